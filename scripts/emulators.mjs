@@ -1,0 +1,244 @@
+#!/usr/bin/env node
+// Starts the local Firebase services the app and its tests talk to, all on 127.0.0.1:
+//   - the Cloud Firestore emulator (the official jar, run with Java),
+//   - the Authentication emulator (firebase-tools),
+//   - a Storage stand-in serving reward pictures,
+// waits until each answers, optionally loads the demo data, runs the given command with the
+// ports in its environment, and stops everything it started when the command ends, fails or
+// is interrupted.
+//
+//   node scripts/emulators.mjs [--seed] [--fixed-ports] [-- command args…]
+//
+// --fixed-ports uses 8080 / 9099 / 9199 (the app's defaults) instead of free ports; each port can
+// also be set with FIRESTORE_EMULATOR_PORT, AUTH_EMULATOR_PORT and STORAGE_EMULATOR_PORT.
+// Without a command the services run until Ctrl-C.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { seedDemoData } from './seed.mjs';
+import { startStorageStandIn } from './storage-stand-in.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const HOST = '127.0.0.1';
+const PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-nivoro';
+const DATABASE_ID = process.env.EXPO_PUBLIC_FIRESTORE_DATABASE_ID || 'nivoro';
+const READY_TIMEOUT_MS = 60_000;
+
+const args = process.argv.slice(2);
+const dash = args.indexOf('--');
+const options = dash === -1 ? args : args.slice(0, dash);
+const command = dash === -1 ? [] : args.slice(dash + 1);
+const seed = options.includes('--seed');
+const fixedPorts = options.includes('--fixed-ports');
+const quiet = process.env.EMULATORS_QUIET !== 'false';
+
+const started = [];
+let storageServer = null;
+let tempDir = null;
+let stopping = false;
+
+function log(message) {
+  process.stderr.write(`[emulators] ${message}\n`);
+}
+
+function fail(message) {
+  log(message);
+  stopAll();
+  process.exit(1);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, HOST, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function choosePort(envName, fixed) {
+  const configured = Number(process.env[envName]);
+  if (Number.isInteger(configured) && configured > 0) return configured;
+  return fixedPorts ? fixed : freePort();
+}
+
+function findFirestoreJar() {
+  const candidates = [];
+  if (process.env.FIRESTORE_EMULATOR_JAR) candidates.push(process.env.FIRESTORE_EMULATOR_JAR);
+  candidates.push('/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar');
+  const cache = path.join(os.homedir(), '.cache', 'firebase', 'emulators');
+  if (existsSync(cache)) {
+    for (const name of readdirSync(cache).sort().reverse()) {
+      if (/^cloud-firestore-emulator.*\.jar$/.test(name)) candidates.push(path.join(cache, name));
+    }
+  }
+  return candidates.find((candidate) => existsSync(candidate)) ?? null;
+}
+
+function checkJava() {
+  const result = spawnSync('java', ['-version'], { encoding: 'utf8' });
+  if (result.error || result.status !== 0) {
+    fail(
+      'Java was not found. The Cloud Firestore emulator needs Java 17 or newer: install it ' +
+        '(for instance `apt-get install -y openjdk-17-jre-headless`) and try again.',
+    );
+  }
+}
+
+function startProcess(name, cmd, cmdArgs, extra = {}) {
+  const child = spawn(cmd, cmdArgs, {
+    detached: true, // own process group, so the whole tree stops with it
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', quiet ? 'ignore' : 'inherit'],
+    ...extra,
+  });
+  child.once('error', (error) => fail(`${name} could not start: ${error.message}`));
+  child.once('exit', (code) => {
+    if (!stopping) fail(`${name} stopped unexpectedly (exit code ${code}).`);
+  });
+  started.push({ name, child });
+  return child;
+}
+
+async function waitFor(name, url, accept) {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
+      if (await accept(response)) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  fail(`${name} did not answer on ${url} within ${READY_TIMEOUT_MS / 1000} s.`);
+}
+
+function stopAll() {
+  stopping = true;
+  for (const { child } of started.reverse()) {
+    if (child.exitCode === null && child.pid) {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+  }
+  started.length = 0;
+  storageServer?.close();
+  storageServer = null;
+  if (tempDir) rmSync(tempDir, { recursive: true, force: true });
+  tempDir = null;
+}
+
+async function main() {
+  const jar = findFirestoreJar();
+  if (!jar) {
+    fail(
+      'The Cloud Firestore emulator jar was not found. Install it with the Google Cloud SDK ' +
+        '(`gcloud components install cloud-firestore-emulator`, or Debian\'s ' +
+        '`google-cloud-cli-firestore-emulator` package), or download it once with ' +
+        '`npx firebase setup:emulators:firestore`, or point FIRESTORE_EMULATOR_JAR at the jar.',
+    );
+  }
+  checkJava();
+
+  const firestorePort = await choosePort('FIRESTORE_EMULATOR_PORT', 8080);
+  const authPort = await choosePort('AUTH_EMULATOR_PORT', 9099);
+  const storagePort = await choosePort('STORAGE_EMULATOR_PORT', 9199);
+
+  const firestoreArgs = [
+    '-cp',
+    jar,
+    'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+    `--host=${HOST}`,
+    `--port=${firestorePort}`,
+    `--project_id=${PROJECT_ID}`,
+  ];
+  const rules = path.join(ROOT, 'firestore.rules');
+  if (existsSync(rules)) firestoreArgs.push(`--rules=${rules}`);
+  startProcess('The Firestore emulator', 'java', firestoreArgs);
+
+  // firebase-tools reads its ports from a firebase.json; a private one keeps the hub, the
+  // logging service and the disabled UI off any port another run may hold.
+  tempDir = mkdtempSync(path.join(os.tmpdir(), 'nivoro-auth-'));
+  writeFileSync(
+    path.join(tempDir, 'firebase.json'),
+    JSON.stringify({
+      emulators: {
+        auth: { host: HOST, port: authPort },
+        hub: { host: HOST, port: await freePort() },
+        logging: { host: HOST, port: await freePort() },
+        ui: { enabled: false },
+      },
+    }),
+  );
+  const firebaseBin = path.join(ROOT, 'node_modules', '.bin', 'firebase');
+  if (!existsSync(firebaseBin)) fail('firebase-tools is missing: run `npm ci` first.');
+  startProcess('The Auth emulator', firebaseBin, ['emulators:start', '--only', 'auth', '--project', PROJECT_ID], {
+    cwd: tempDir,
+    env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
+  });
+
+  storageServer = await startStorageStandIn({
+    host: HOST,
+    port: storagePort,
+    root: path.join(ROOT, 'scripts', 'seed', 'storage'),
+  }).catch((error) => fail(`The Storage stand-in could not start: ${error.message}`));
+
+  await Promise.all([
+    waitFor('The Firestore emulator', `http://${HOST}:${firestorePort}/`, async (r) => r.ok),
+    waitFor('The Auth emulator', `http://${HOST}:${authPort}/`, async (r) => r.ok),
+  ]);
+
+  if (seed) {
+    const publicHost = process.env.EXPO_PUBLIC_EMULATOR_HOST || HOST;
+    await seedDemoData({
+      host: `${HOST}:${firestorePort}`,
+      projectId: PROJECT_ID,
+      databaseId: DATABASE_ID,
+      storageBase: `http://${publicHost}:${storagePort}`,
+    });
+    log(`demo data loaded into ${PROJECT_ID}/${DATABASE_ID}`);
+  }
+
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_USE_EMULATORS: 'true',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+    EXPO_PUBLIC_FIRESTORE_DATABASE_ID: DATABASE_ID,
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(firestorePort),
+    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
+    EXPO_PUBLIC_STORAGE_EMULATOR_PORT: String(storagePort),
+    FIRESTORE_EMULATOR_HOST: `${HOST}:${firestorePort}`,
+    FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${authPort}`,
+  };
+  log(`Firestore ${HOST}:${firestorePort} · Auth ${HOST}:${authPort} · Storage ${HOST}:${storagePort}`);
+
+  if (command.length === 0) {
+    log('ready; press Ctrl-C to stop');
+    return;
+  }
+  const child = spawn(command[0], command.slice(1), { stdio: 'inherit', env, shell: false });
+  child.once('error', (error) => fail(`${command[0]} could not start: ${error.message}`));
+  child.once('exit', (code, signal) => {
+    stopAll();
+    process.exit(code ?? (signal ? 1 : 0));
+  });
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
+}
+process.on('exit', stopAll);
+
+main().catch((error) => fail(error?.stack ?? String(error)));

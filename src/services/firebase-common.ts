@@ -1,0 +1,45 @@
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, type Auth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
+
+import { emulatorSettings, firebaseSettings, FIRESTORE_DATABASE_ID } from '@/constants/config';
+
+/** The process's app instance: reused when one exists (fast refresh, tests), else created once. */
+export function createApp(): FirebaseApp {
+  return getApps().length > 0 ? getApp() : initializeApp(firebaseSettings);
+}
+
+/** The Firestore handle of the one named database, connected to the emulator when configured. */
+export function createDb(app: FirebaseApp): Firestore {
+  const db = getFirestore(app, FIRESTORE_DATABASE_ID);
+  if (emulatorSettings.enabled && !isConnected(db)) {
+    connectFirestoreEmulator(db, emulatorSettings.host, emulatorSettings.firestorePort);
+  }
+  return db;
+}
+
+export function createStorage(app: FirebaseApp): FirebaseStorage {
+  const storage = getStorage(app);
+  if (emulatorSettings.enabled && !isConnected(storage)) {
+    connectStorageEmulator(storage, emulatorSettings.host, emulatorSettings.storagePort);
+  }
+  return storage;
+}
+
+export function connectAuth(auth: Auth): Auth {
+  if (emulatorSettings.enabled && !isConnected(auth)) {
+    connectAuthEmulator(auth, `http://${emulatorSettings.host}:${emulatorSettings.authPort}`, {
+      disableWarnings: true,
+    });
+  }
+  return auth;
+}
+
+// A handle may be connected only once; a reused app (fast refresh) hands back connected ones.
+const connected = new WeakSet<object>();
+function isConnected(handle: object): boolean {
+  if (connected.has(handle)) return true;
+  connected.add(handle);
+  return false;
+}

@@ -1,0 +1,23 @@
+// Native modules have no implementation under jest: each is replaced once, here, by the mock
+// its library ships (or the smallest stand-in where it ships none).
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
+
+// Firebase keeps gRPC channels and timers open; closing the apps lets each test file end cleanly.
+afterAll(async () => {
+  const { deleteApp, getApps } = require('firebase/app') as typeof import('firebase/app');
+  await Promise.all(getApps().map((firebaseApp) => deleteApp(firebaseApp)));
+});
