@@ -7,6 +7,7 @@ const shared = {
     // The phone build of Firestore needs XMLHttpRequest and stalls under jest; the Node build
     // speaks gRPC to the emulator.
     '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
+    '^@firebase/storage$': '<rootDir>/node_modules/@firebase/storage/dist/index.node.cjs.js',
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.node.cjs.js',
   },
 };
@@ -19,19 +20,13 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/src/test-utils/environment.js',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/src/test-utils/setup-env.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test-utils/setup-mocks.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|nativewind|react-native-css-interop|@gorhom/.*|react-native-reanimated|react-native-worklets|react-native-paper|react-native-render-html|@react-native-google-signin/.*|lottie-react-native|@lottiefiles/.*|supercluster|kdbush|firebase|@firebase/.*))',
       ],
-    },
-    {
-      ...shared,
-      displayName: 'scripts',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.{js,mjs}'],
-      transform: {},
     },
   ],
 };

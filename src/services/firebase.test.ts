@@ -12,8 +12,10 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
+import { signInAnonymously, signOut } from 'firebase/auth';
+
 import { FIRESTORE_DATABASE_ID } from '@/constants/config';
-import { db } from '@/services/firebase';
+import { auth, db } from '@/services/firebase';
 
 describe('Firestore on the named database', () => {
   it('uses the named database, never the default one', () => {
@@ -57,5 +59,15 @@ describe('Firestore on the named database', () => {
     await batch.commit();
     const snapshot = await getDocs(collection(db, 'batched'));
     expect(snapshot.size).toBe(3);
+  });
+});
+
+describe('Authentication on the emulator', () => {
+  it('signs a visitor in anonymously and out again', async () => {
+    const { user } = await signInAnonymously(auth);
+    expect(user.isAnonymous).toBe(true);
+    expect(auth.currentUser?.uid).toBe(user.uid);
+    await signOut(auth);
+    expect(auth.currentUser).toBeNull();
   });
 });

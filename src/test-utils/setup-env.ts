@@ -8,3 +8,11 @@ process.env.EXPO_PUBLIC_USE_EMULATORS = 'true';
 if (!process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT) {
   throw new Error('The emulators are not running: run the tests with `npm test`.');
 }
+
+// Put Node's fetch back in place of the phone runtime's (see environment.js).
+const nodeFetch = (globalThis as { __NODE_FETCH__?: Record<string, unknown> }).__NODE_FETCH__;
+if (nodeFetch) {
+  for (const [name, value] of Object.entries(nodeFetch)) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+  }
+}

@@ -1,0 +1,11 @@
+// The React Native test environment, keeping Node's own fetch: the phone runtime's fetch is
+// native and does nothing under jest, while Firebase Auth and the tests' local servers need a
+// real one.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class NivoroEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__NODE_FETCH__ = { fetch, Headers, Request, Response };
+  }
+};
