@@ -1,0 +1,103 @@
+import {
+  addDoc,
+  collection,
+  getDocs,
+  onSnapshot,
+  query,
+  setDoc,
+  Timestamp,
+  where,
+  type DocumentData,
+} from 'firebase/firestore';
+
+import { dayNicename, startOfLocalDay } from '@/services/dates';
+import { db } from '@/services/firebase';
+import type { Activity, ActivityChanges, ActivityFlag } from '@/types/activity';
+
+const PROGRESS_STEP = 0.25;
+
+async function recordTodayActivity(userId: string, changes: ActivityChanges): Promise<void> {
+  try {
+    const now = new Date();
+    const start = Timestamp.fromDate(startOfLocalDay(now));
+    const activityRef = collection(db, 'activity');
+    const snapshot = await getDocs(query(activityRef, where('user_id', '==', userId), where('date_time', '==', start)));
+    if (snapshot.empty) {
+      // The day's first event is worth the creation's quarter: progress stays 0.25.
+      const created = await addDoc(activityRef, {
+        user_id: userId,
+        date_time: start,
+        day_nicename: dayNicename(now),
+        open_app: false,
+        do_action: false,
+        vote: false,
+        read_notification: false,
+        progress: PROGRESS_STEP,
+      });
+      await setDoc(created, changes, { merge: true });
+      return;
+    }
+    await Promise.all(
+      snapshot.docs.map((document) => {
+        const stored: DocumentData = document.data();
+        const turned = (Object.keys(changes) as ActivityFlag[]).filter(
+          (flag) => flag in stored && stored[flag] === false && changes[flag] === true,
+        ).length;
+        return setDoc(document.ref, { ...changes, progress: (stored.progress ?? 0) + PROGRESS_STEP * turned }, { merge: true });
+      }),
+    );
+  } catch (error) {
+    console.error("Error updating today's activity:", error);
+  }
+}
+
+// One queue per user: a call reads only after the previous call's writes are done, so a day
+// never gets two documents and a flag is counted once.
+const queues = new Map<string, Promise<void>>();
+
+/** Records flags in the user's document of today (created when missing). Never fails. */
+export function updateTodayActivity(userId: string, changes: ActivityChanges): Promise<void> {
+  if (!userId) {
+    console.log('User ID is missing');
+    return Promise.resolve();
+  }
+  const previous = queues.get(userId) ?? Promise.resolve();
+  const next = previous.then(() => recordTodayActivity(userId, changes));
+  queues.set(userId, next);
+  void next.then(() => {
+    if (queues.get(userId) === next) queues.delete(userId);
+  });
+  return next;
+}
+
+/** Follows the user's activity documents dated from `start` to `end`, both included. */
+export function subscribeToActivities(
+  setActivities: (activities: Activity[]) => void,
+  userId: string,
+  start: Timestamp | Date,
+  end: Timestamp | Date,
+  setLoading: (loading: boolean) => void,
+): () => void {
+  const weekQuery = query(
+    collection(db, 'activity'),
+    where('user_id', '==', userId),
+    where('date_time', '>=', start),
+    where('date_time', '<=', end),
+  );
+  return onSnapshot(
+    weekQuery,
+    (snapshot) => {
+      const activities = snapshot.docs.map((d) => {
+        const data = d.data() as Activity;
+        return data.progress > 1 ? { ...data, progress: 1 } : data;
+      });
+      setActivities(activities);
+      setLoading(false);
+    },
+    (error) => {
+      console.error('Error fetching activities:', error);
+      setActivities([]);
+      setLoading(false);
+    },
+  );
+}

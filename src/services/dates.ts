@@ -1,0 +1,17 @@
+import { endOfWeek, format, startOfDay, startOfWeek } from 'date-fns';
+import { fr } from 'date-fns/locale';
+
+import type { DayNicename } from '@/types/activity';
+
+/** The French weekday name, in lower case, of a local date ("lundi" … "dimanche"). */
+export function dayNicename(date: Date): DayNicename {
+  return format(date, 'EEEE', { locale: fr }).toLowerCase() as DayNicename;
+}
+
+/** Local start of day (00:00:00.000) of a date. */
+export const startOfLocalDay = (date: Date): Date => startOfDay(date);
+
+/** The Monday 00:00:00.000 to Sunday 23:59:59.999 week, local time, that holds a date. */
+export function localWeekOf(date: Date): { start: Date; end: Date } {
+  return { start: startOfWeek(date, { weekStartsOn: 1 }), end: endOfWeek(date, { weekStartsOn: 1 }) };
+}

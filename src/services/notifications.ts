@@ -1,0 +1,84 @@
+import {
+  collection,
+  doc,
+  onSnapshot,
+  orderBy,
+  query,
+  runTransaction,
+  Timestamp,
+  where,
+} from 'firebase/firestore';
+
+import { startOfLocalDay } from '@/services/dates';
+import { db } from '@/services/firebase';
+import type { CatalogueAction } from '@/types/action';
+import type { NotificationRecord } from '@/types/notification';
+
+/**
+ * Follows the notifications dated from the start of the local day of the user's creation on,
+ * newest first.
+ */
+export function subscribeToFetchedNotifications(
+  createdDate: Timestamp,
+  setLoading: (loading: boolean) => void,
+  setNotifications: (notifications: NotificationRecord[]) => void,
+): () => void {
+  const start = Timestamp.fromDate(startOfLocalDay(createdDate.toDate()));
+  setLoading(true);
+  return onSnapshot(
+    query(collection(db, 'notification'), where('date_time', '>=', start), orderBy('date_time', 'desc')),
+    (snapshot) => {
+      setNotifications(snapshot.docs.map((d) => ({ ...(d.data() as NotificationRecord), notification_id: d.id })));
+      setLoading(false);
+    },
+    (error) => {
+      console.error('Error getting notifications:', error);
+      setNotifications([]);
+      setLoading(false);
+    },
+  );
+}
+
+/** Follows the catalogue action that makes the content of a daily information. */
+export function subscribeToFetchedSingleNotification(
+  actionId: string,
+  setLoading: (loading: boolean) => void,
+  setAction: (action: CatalogueAction | null) => void,
+): () => void {
+  return onSnapshot(
+    doc(db, 'actions', actionId),
+    (snapshot) => {
+      setAction(snapshot.exists() ? (snapshot.data() as CatalogueAction) : null);
+      setLoading(false);
+    },
+    (error) => {
+      console.error('Error getting single notification:', error);
+      setAction(null);
+      setLoading(false);
+    },
+  );
+}
+
+type UserIdList = 'notifications_seen' | 'daily_info_validated';
+
+// A transaction, so that an id is never appended twice and no concurrent change of the list is lost.
+async function appendToUserList(field: UserIdList, notificationId: string, userId: string): Promise<void> {
+  const userRef = doc(db, 'user', userId);
+  await runTransaction(db, async (transaction) => {
+    const snapshot = await transaction.get(userRef);
+    if (!snapshot.exists()) throw new Error('User does not exist!');
+    const stored = snapshot.get(field);
+    const list: string[] = Array.isArray(stored) ? stored : [];
+    if (!list.includes(notificationId)) transaction.update(userRef, { [field]: [...list, notificationId] });
+  });
+}
+
+/** Remembers that the user opened a notification. */
+export function addNotificationIdToUserNotificationsSeen(notificationId: string, userId: string): Promise<void> {
+  return appendToUserList('notifications_seen', notificationId, userId);
+}
+
+/** Remembers that the user validated a daily information. */
+export function addNotificationIdToUseDailyInfoValidated(notificationId: string, userId: string): Promise<void> {
+  return appendToUserList('daily_info_validated', notificationId, userId);
+}

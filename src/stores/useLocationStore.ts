@@ -1,0 +1,21 @@
+import type { LocationObject } from 'expo-location';
+import { create } from 'zustand';
+
+/** One position fix as the device's location service gives it. */
+export type DevicePosition = LocationObject;
+
+/** The device's latest positions. Never reset: the position survives a sign-out. */
+export interface LocationState {
+  userLocation: DevicePosition | null;
+  lastKnownLocation: DevicePosition | null;
+  setUserLocation: (userLocation: DevicePosition | null) => void;
+  setLastKnownLocation: (lastKnownLocation: DevicePosition | null) => void;
+}
+
+// Plain updates: a position fix is replaced whole, never edited.
+export const useLocationStore = create<LocationState>()((set) => ({
+  userLocation: null,
+  lastKnownLocation: null,
+  setUserLocation: (userLocation) => set({ userLocation }),
+  setLastKnownLocation: (lastKnownLocation) => set({ lastKnownLocation }),
+}));
