@@ -21,3 +21,6 @@ afterAll(async () => {
   const { deleteApp, getApps } = require('firebase/app') as typeof import('firebase/app');
   await Promise.all(getApps().map((firebaseApp) => deleteApp(firebaseApp)));
 });
+
+jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
+jest.mock('expo-location', () => require('./mocks/expo-location'));
