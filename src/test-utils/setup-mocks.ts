@@ -22,5 +22,7 @@ afterAll(async () => {
   await Promise.all(getApps().map((firebaseApp) => deleteApp(firebaseApp)));
 });
 
+jest.mock('@expo/vector-icons', () => require('./mocks/vector-icons'));
+
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('expo-location', () => require('./mocks/expo-location'));
