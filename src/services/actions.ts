@@ -313,7 +313,10 @@ function lettersForCopy(action: CatalogueActionEntry, letters: Map<string, unkno
   return result;
 }
 
-async function copyKind(homeId: string, kind: Kind): Promise<void> {
+/** Sizes of the batches committed into each sub-collection, in commit order. */
+export type CopyReport = Record<HomeActionsCollection, number[]>;
+
+async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
   const typeSnapshot = await getDocs(query(collection(db, 'actions_types'), where('slug', '==', kind.slug), limit(1)));
   if (typeSnapshot.empty) throw new Error(`Aucun type d'action « ${kind.slug} »`);
   const typeRef = typeSnapshot.docs[0].ref;
@@ -330,13 +333,15 @@ async function copyKind(homeId: string, kind: Kind): Promise<void> {
     } catch (error) {
       console.error(`Error writing the ${kind.subcollection} marker document:`, error);
     }
-    return;
+    return [];
   }
 
+  const committed: number[] = [];
   for (let start = 0, chunkNumber = 1; start < catalogue.length; start += MAX_BATCH_WRITES, chunkNumber += 1) {
     const chunk = catalogue.slice(start, start + MAX_BATCH_WRITES);
     const letters = await readSpecificityLetters(chunk);
     const batch = writeBatch(db);
+    let size = 0;
     for (const action of chunk) {
       try {
         const ref = doc(target);
@@ -353,27 +358,32 @@ async function copyKind(homeId: string, kind: Kind): Promise<void> {
           specificities: lettersForCopy(action, letters),
         };
         batch.set(ref, copy);
+        size += 1;
       } catch (error) {
         console.error(`Action ${action.documentId} non copiée :`, error);
       }
     }
     try {
       await batch.commit();
+      committed.push(size);
     } catch (error) {
       console.error(`Error committing chunk ${chunkNumber} of ${kind.subcollection}:`, error);
-      return;
+      break;
     }
   }
+  return committed;
 }
 
 /**
  * Copies every catalogue action of the two kinds into a new home, 500 documents per batch.
- * Fails only when a type document or the catalogue cannot be read.
+ * Resolves with the sizes of the committed batches; fails only when a type document or the
+ * catalogue cannot be read.
  */
-export async function setActionsToHome({ homeId }: { homeId: string }): Promise<void> {
+export async function setActionsToHome({ homeId }: { homeId: string }): Promise<CopyReport> {
   try {
-    await Promise.all(KINDS.map((kind) => copyKind(homeId, kind)));
+    const [actions, cityActions] = await Promise.all(KINDS.map((kind) => copyKind(homeId, kind)));
     console.log(`Actions copiées dans le domicile ${homeId}`);
+    return { actions, city_actions: cityActions };
   } catch (error) {
     console.error('Error in setActionsToHome:', error);
     throw error;
@@ -529,9 +539,10 @@ const sameLetters = (a: unknown, b: string[]) =>
  * Brings a home's two sub-collections in line with the catalogue. Only documents whose content
  * changes are written, in batches of at most 500 committed in order; unchanged actions keep
  * their dates, changed ones lose them, `concerned` is kept. Copies of actions that left the
- * catalogue are trashed so that they leave the lists. Any failure reaches the caller.
+ * catalogue are trashed so that they leave the lists. Resolves with the sizes of the committed
+ * batches; any failure reaches the caller.
  */
-export async function updateActionsInHome({ homeId }: { homeId: string }): Promise<void> {
+export async function updateActionsInHome({ homeId }: { homeId: string }): Promise<number[]> {
   const [catalogueSnapshot, homeSnapshot, citySnapshot, specificitiesSnapshot] = await Promise.all([
     getDocs(collection(db, 'actions')),
     getDocs(homeActionsRef(homeId, 'actions')),
@@ -643,10 +654,11 @@ export async function updateActionsInHome({ homeId }: { homeId: string }): Promi
     writes.push((batch) => batch.set(ref, added));
   }
 
-  await commitInBatches(writes);
+  const batches = await commitInBatches(writes);
   console.log('Actions mises à jour pour le domicile ' + homeId);
   console.log(`Nombre d'actions supprimées : ${deleted.length}`);
   for (const { documentId, subcollection } of deleted) {
     console.log('- Action ' + documentId + ' supprimée de ' + subcollection);
   }
+  return batches;
 }

@@ -1,0 +1,69 @@
+import * as Notifications from 'expo-notifications';
+import { useCallback, useEffect, useState } from 'react';
+import { Alert } from 'react-native';
+
+import {
+  ensureNotificationPermission,
+  getDevicePushToken,
+  installForegroundPresentation,
+  saveNotificationToken,
+  sendPushMessage,
+} from '@/services/push';
+import { useDraftUserStore } from '@/stores/useDraftUserStore';
+import type { PushMessage } from '@/types/notification';
+
+installForegroundPresentation();
+
+/**
+ * The device push token of this instance ("" until known), `requestPermissions`, which stores
+ * the token in the user document once notifications are allowed, and `sendNotification`.
+ */
+export function useNotification() {
+  const [expoPushToken, setExpoPushToken] = useState('');
+
+  // Asks for the token without prompting: at mount, and once more when it first arrives.
+  useEffect(() => {
+    let active = true;
+    getDevicePushToken()
+      .then((token) => {
+        if (active) setExpoPushToken(token);
+      })
+      .catch(() => {
+        // No permission yet or no network: the token stays empty until requestPermissions.
+      });
+    return () => {
+      active = false;
+    };
+  }, [expoPushToken]);
+
+  // Taps are acted on by the notification-tap observer; here they are only logged.
+  useEffect(() => {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      console.log('Notification tapped:', response.notification.request.identifier);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const requestPermissions = useCallback(async (): Promise<void> => {
+    let token: string;
+    try {
+      const status = await ensureNotificationPermission();
+      if (status !== 'granted') return;
+      token = await getDevicePushToken();
+    } catch {
+      Alert.alert('An error occurred while getting the push token');
+      return;
+    }
+    setExpoPushToken(token);
+    const { user } = useDraftUserStore.getState();
+    try {
+      await saveNotificationToken(user.user_id, token);
+    } catch (error) {
+      console.error('Error saving the push token for user', user, error);
+    }
+  }, []);
+
+  const sendNotification = useCallback((message: PushMessage) => sendPushMessage(message), []);
+
+  return { expoPushToken, requestPermissions, sendNotification };
+}
