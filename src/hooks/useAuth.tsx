@@ -1,0 +1,120 @@
+import { onAuthStateChanged, type User as FirebaseUser } from 'firebase/auth';
+import type { Unsubscribe } from 'firebase/firestore';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { updateTodayActivity } from '@/services/activity';
+import { auth } from '@/services/firebase';
+import { subscribeToUser } from '@/services/users';
+import { useDraftUserStore } from '@/stores/useDraftUserStore';
+import { useUserStore } from '@/stores/useUserStore';
+import type { User } from '@/types/user';
+
+/** The authentication state: the signed-in user, and whether the first event was handled. */
+export interface AuthState {
+  u: FirebaseUser | null;
+  initialized: boolean;
+}
+
+export const AuthContext = createContext<AuthState>({ u: null, initialized: false });
+
+/**
+ * How long a sign-in waits for today's activity write before publishing the state. A Firestore
+ * write settles only when the server answers: without a bound, a restored session on a bad
+ * network would keep the app on its splash screen. The write goes on in the background.
+ */
+export const ACTIVITY_WRITE_WAIT_MS = 5000;
+
+function settleWithin(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      console.warn("[AuthProvider] L'activité du jour n'est pas encore enregistrée : l'application continue");
+      resolve();
+    }, ms);
+    promise
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}
+
+interface AuthProviderProps {
+  children: ReactNode;
+  /** Bound on the wait for today's activity write at each sign-in. */
+  activityWaitMs?: number;
+}
+
+/**
+ * Follows the authentication state and publishes it. Events are handled one at a time, in
+ * order: a sign-in records the user id, waits (bounded) for today's activity, then follows the
+ * user document; a sign-out stops following. A sign-out arriving during a sign-in's wait is thus
+ * applied after it and never leaves a listener on a signed-out user.
+ */
+export function AuthProvider({ children, activityWaitMs = ACTIVITY_WRITE_WAIT_MS }: AuthProviderProps) {
+  useFetchUser();
+  const [state, setState] = useState<AuthState>({ u: null, initialized: false });
+
+  useEffect(() => {
+    let active = true;
+    let stopUser: Unsubscribe | null = null;
+    let queue: Promise<void> = Promise.resolve();
+
+    const handle = async (u: FirebaseUser | null) => {
+      if (!active) return;
+      const { setUserId, setUser, setLoading } = useUserStore.getState();
+      if (u) {
+        setUserId(u.uid);
+        await settleWithin(updateTodayActivity(u.uid, { open_app: true }), activityWaitMs);
+        if (!active) return;
+        stopUser?.();
+        stopUser = subscribeToUser(setUser, u.uid, setLoading);
+      } else {
+        stopUser?.();
+        stopUser = null;
+        setUserId('');
+      }
+      setState({ u, initialized: true });
+      useDraftUserStore.getState().updateUser('user_id', u ? u.uid : '');
+    };
+
+    const stopAuth = onAuthStateChanged(auth, (u) => {
+      queue = queue
+        .then(() => handle(u))
+        .catch((error) => console.error("[AuthProvider] Erreur lors du changement d'état d'authentification :", error));
+    });
+
+    return () => {
+      active = false;
+      stopAuth();
+      stopUser?.();
+      stopUser = null;
+    };
+  }, [activityWaitMs]);
+
+  return <AuthContext.Provider value={state}>{children}</AuthContext.Provider>;
+}
+
+/** The authentication state published by `AuthProvider`. */
+export function useAuth(): AuthState {
+  return useContext(AuthContext);
+}
+
+/** Follows the session user's document into `useUserStore` while a user id is set. */
+export function useFetchUser(): User | null {
+  const userId = useUserStore((s) => s.userId);
+  const user = useUserStore((s) => s.user);
+
+  useEffect(() => {
+    if (userId === '') return;
+    const { setUser, setLoading } = useUserStore.getState();
+    setLoading(true);
+    const stop = subscribeToUser(setUser, userId, setLoading);
+    return () => {
+      stop();
+      useUserStore.getState().setLoading(false);
+    };
+  }, [userId]);
+
+  return user;
+}

@@ -1,0 +1,347 @@
+import {
+  addDoc,
+  arrayUnion,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  limit,
+  query,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  where,
+  type DocumentData,
+} from 'firebase/firestore';
+
+import { ANONYMOUS_NICENAME_PREFIX, UNKNOWN_HOME_TYPE } from '@/constants/home';
+import { ProtectionLabel } from '@/constants/protection';
+import { setActionsToHome } from '@/services/actions';
+import { toDocumentId } from '@/services/documentId';
+import { db } from '@/services/firebase';
+import {
+  addHistoryRanking,
+  hasUserAlreadyHaveAnHistoryRankingForAGivenYear,
+  updateHistoryRanking,
+} from '@/services/rankings';
+import { compareVersions } from '@/services/versions';
+import { useUserStore } from '@/stores/useUserStore';
+import type { Home } from '@/types/home';
+import type { DraftUser, User } from '@/types/user';
+
+/** The answer of `findHome`. */
+export type FindHomeResult = { exists: true; data: DocumentData } | { exists: false };
+
+/** What `updateFirestoreFirstHome` achieved: the new home's id, and whether the user points to it. */
+export interface FirstHomeResult {
+  homeId: string | null;
+  linked: boolean;
+}
+
+/** Drops the keys whose value is undefined: the database refuses them. */
+function defined<T extends object>(record: T): Partial<T> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+/**
+ * Looks up a home by its share code, trimmed. A code that cannot be a single document id, or a
+ * failed read, answers that no such home exists.
+ */
+export async function findHome(homeId: string): Promise<FindHomeResult> {
+  const id = toDocumentId(homeId);
+  if (!id) return { exists: false };
+  try {
+    const snapshot = await getDoc(doc(db, 'home', id));
+    return snapshot.exists() ? { exists: true, data: snapshot.data() } : { exists: false };
+  } catch (error) {
+    console.error('Error getting document:', error);
+    return { exists: false };
+  }
+}
+
+interface CityMatch {
+  id: string;
+  version: unknown;
+}
+
+async function findCityByName(name: string): Promise<CityMatch | null> {
+  const snapshot = await getDocs(query(collection(db, 'cities'), where('name', '==', name), limit(1)));
+  if (snapshot.empty) return null;
+  return { id: snapshot.docs[0].id, version: snapshot.docs[0].data().version };
+}
+
+/** The id of the city's neighbourhood bearing the name, or "" when there is none or the read fails. */
+async function findNeighborhoodId(cityId: string, name: string): Promise<string> {
+  try {
+    const snapshot = await getDocs(
+      query(collection(db, 'cities', cityId, 'neighborhood'), where('name', '==', name), limit(1)),
+    );
+    if (snapshot.empty) {
+      console.log('Aucun quartier de ce nom dans la ville :', name);
+      return '';
+    }
+    return snapshot.docs[0].id;
+  } catch (error) {
+    console.error('Error getting neighborhood:', error);
+    return '';
+  }
+}
+
+/**
+ * Creates a home for its first member: the home document, the user's link to it, the season's
+ * ranking history and the home's copy of the action catalogue. A failed city look-up reaches the
+ * caller; later failures are logged and end the creation, and the result says how far it went.
+ */
+export async function updateFirestoreFirstHome(
+  home: Home & { neighbordhood_total_homes_count?: number },
+  user: User,
+  nicename: string,
+): Promise<FirstHomeResult> {
+  const { neighbordhood_total_homes_count: _count, ...copy } = home;
+  const year = new Date().getFullYear();
+
+  const city = await findCityByName(home.city);
+  const neighborhoodId = home.neighbordhood && city ? await findNeighborhoodId(city.id, home.neighbordhood) : '';
+
+  const now = new Date();
+  const record: Record<string, unknown> = {
+    ...defined(copy),
+    created_date: Timestamp.fromDate(now),
+    users: [user.user_id],
+    owner: user.user_id,
+    owner_nicename: nicename,
+    users_nicenames: [nicename],
+    protection_score: 0,
+    protection_label: ProtectionLabel.Low,
+    specificities: home.specificities,
+    city_version: city?.version ?? 0,
+    city_version_sync_date: now.toISOString(),
+    last_diagnostic_date: serverTimestamp(),
+    neighborhood_id: neighborhoodId,
+    app_version_sync_date: now.toISOString(),
+  };
+  if (city) record.city_id = city.id;
+  else delete record.city_id;
+  if (user.app_version) {
+    record.app_version = user.app_version;
+  } else {
+    console.warn("Le document utilisateur n'a pas de version de l'application : version 1 enregistrée");
+    record.app_version = 1;
+  }
+  if (home.home_type) {
+    record.home_type = home.home_type;
+  } else {
+    console.warn('Aucun type de domicile dans le diagnostic : "unknown" enregistré');
+    record.home_type = UNKNOWN_HOME_TYPE;
+  }
+
+  let homeId: string | null = null;
+  try {
+    const added = await addDoc(collection(db, 'home'), defined(record));
+    homeId = added.id;
+    try {
+      await setDoc(added, { home_id: homeId }, { merge: true });
+    } catch (error) {
+      console.error('Error adding/updating document:', error);
+    }
+
+    await setDoc(
+      doc(db, 'user', user.user_id),
+      defined({
+        current_home_id: homeId,
+        nicename: nicename || `${ANONYMOUS_NICENAME_PREFIX}${user.user_id}`,
+        os: user.os,
+        email: user.email,
+        user_id: user.user_id,
+        level: user.level,
+        points: user.points,
+        level_nicename: user.level_nicename,
+        daily_info_validated: [],
+        created_date: Timestamp.fromDate(new Date()),
+      }),
+      { merge: true },
+    );
+  } catch (error) {
+    console.error('Error adding/updating document:', error);
+    return { homeId, linked: false };
+  }
+
+  try {
+    if (await hasUserAlreadyHaveAnHistoryRankingForAGivenYear(user.user_id, year)) {
+      await updateHistoryRanking(user.user_id, user.level, user.level_nicename, user.points, year);
+    } else {
+      await addHistoryRanking(user.user_id, user.level, user.level_nicename, year);
+    }
+  } catch (error) {
+    console.error('Error adding/updating document:', error);
+    return { homeId, linked: true };
+  }
+
+  try {
+    await setActionsToHome({ homeId });
+  } catch (error) {
+    console.error('Erreur lors de la définition des actions pour la maison :', error);
+  }
+  return { homeId, linked: true };
+}
+
+/**
+ * Adds a user to a home's members (each value only once, as array unions, so that two users
+ * joining at the same moment are both kept). Failures are logged only.
+ */
+export async function updateFirestoreExistingHome(homeId: string, userId: string, nicename: string): Promise<void> {
+  const id = toDocumentId(homeId);
+  if (!id) {
+    console.log('No such document exists!');
+    return;
+  }
+  try {
+    const reference = doc(db, 'home', id);
+    const snapshot = await getDoc(reference);
+    if (!snapshot.exists()) {
+      console.log('No such document exists!');
+      return;
+    }
+    await updateDoc(reference, { users: arrayUnion(userId), users_nicenames: arrayUnion(nicename) });
+  } catch (error) {
+    console.error('Error joining home:', error);
+  }
+}
+
+/**
+ * Writes the draft user into its document: an update keeping the stored `created_date`, or a
+ * creation. An empty `user_id` fails and reaches the caller; other failures are logged only.
+ */
+export async function updateFirestoreUser(user: DraftUser): Promise<void> {
+  const reference = doc(db, 'user', user.user_id);
+  try {
+    const snapshot = await getDoc(reference);
+    if (snapshot.exists()) {
+      const { created_date: _created, ...rest } = user;
+      await updateDoc(reference, { ...defined(rest), user_id: user.user_id, daily_info_validated: [] });
+    } else {
+      await setDoc(reference, {
+        ...defined(user),
+        user_id: user.user_id,
+        created_date: Timestamp.fromDate(new Date()),
+        notifications: [],
+        daily_info_validated: [],
+      });
+    }
+  } catch (error) {
+    console.error('Error writing user document:', error);
+  }
+}
+
+async function findOrCreateRanking(match: Record<string, string | number>, created: Record<string, string | number>) {
+  const constraints = Object.entries(match).map(([field, value]) => where(field, '==', value));
+  const snapshot = await getDocs(query(collection(db, 'ranking'), ...constraints, limit(1)));
+  if (!snapshot.empty) return snapshot.docs[0].ref;
+  return addDoc(collection(db, 'ranking'), created);
+}
+
+/**
+ * Makes sure the user has an entry in this year's rankings of the home's country, city and (when
+ * it has one) neighbourhood, creating the ranking documents that do not exist yet. An existing
+ * entry, with its points, is left alone. Failures reach the caller.
+ */
+export async function initUserRanking(userId: string, home: Home | null | undefined, user: User | null): Promise<void> {
+  if (!home) return;
+  const { country, city, region, department_name: department, neighbordhood } = home;
+  const year = new Date().getFullYear();
+  const entry = {
+    user_id: userId,
+    nicename: user?.nicename || `${ANONYMOUS_NICENAME_PREFIX}${userId}`,
+    points: user?.points ?? 0,
+  };
+
+  const areas: [Record<string, string | number>, Record<string, string | number>][] = [
+    [{ name: country, country, year }, { name: country, country, year }],
+    [
+      { name: city, country, region, department, year },
+      { name: city, city, country, region, department, year },
+    ],
+  ];
+  if (neighbordhood) {
+    areas.push([
+      { name: neighbordhood, city, country, region, department, year },
+      { name: neighbordhood, city, country, region, department, year },
+    ]);
+  }
+  for (const [match, created] of areas) {
+    const rankingRef = await findOrCreateRanking(match, created);
+    const entryRef = doc(rankingRef, 'users', userId);
+    if (!(await getDoc(entryRef)).exists()) await setDoc(entryRef, entry);
+  }
+}
+
+/** Makes a joined home the user's current home and adds it to the user's `homes`; failures are logged. */
+export async function setCurrentHomeIdToUser(userId: string, homeId: string): Promise<void> {
+  const id = toDocumentId(homeId);
+  if (!id) {
+    console.log('No such document exists!');
+    return;
+  }
+  try {
+    const reference = doc(db, 'user', userId);
+    const snapshot = await getDoc(reference);
+    if (!snapshot.exists()) {
+      console.log('No such document exists!');
+      return;
+    }
+    await updateDoc(reference, { current_home_id: id, homes: arrayUnion(id) });
+  } catch (error) {
+    console.error('Error updating user document:', error);
+  }
+}
+
+/** The fields a redone diagnostic answers; everything else of a shared home is left as stored. */
+const DIAGNOSTIC_FIELDS = ['home_type', 'year_of_birth', 'gender', 'dependent_children', 'diploma'] as const;
+
+/**
+ * Writes a redone diagnostic into an existing home. Only the answers and what they change are
+ * written: the draft was taken before, and writing it whole would overwrite members, names and
+ * back-end figures changed since. Returns the fields written, or null on failure (logged).
+ */
+export async function updateFirestoreExistingHomeAfterNewDiagnostic(home: Home): Promise<Record<string, unknown> | null> {
+  try {
+    const id = toDocumentId(home.home_id);
+    if (!id) throw new Error('Identifiant de domicile invalide');
+    const reference = doc(db, 'home', id);
+    const stored = await getDoc(reference);
+    if (!stored.exists()) throw new Error("Le domicile n'existe plus");
+
+    const city = await findCityByName(home.city);
+    const neighborhoodId = home.neighbordhood && city ? await findNeighborhoodId(city.id, home.neighbordhood) : '';
+
+    const record: Record<string, unknown> = {};
+    for (const field of DIAGNOSTIC_FIELDS) {
+      if (home[field] !== undefined) record[field] = home[field];
+    }
+    record.specificities = home.specificities ?? [];
+    record.last_diagnostic_date = serverTimestamp();
+    record.needs_update = false;
+    record.city_id = city?.id ?? '';
+    record.neighborhood_id = neighborhoodId;
+
+    const userVersion = useUserStore.getState().user?.app_version;
+    const storedVersion = stored.data().app_version;
+    if (
+      userVersion &&
+      (storedVersion === undefined ||
+        storedVersion === null ||
+        storedVersion === '' ||
+        compareVersions(userVersion, String(storedVersion)) === 1)
+    ) {
+      record.app_version = userVersion;
+      record.app_version_sync_date = new Date().toISOString();
+    }
+
+    await updateDoc(reference, record);
+    return record;
+  } catch (error) {
+    console.error('Error updating document:', error);
+    return null;
+  }
+}

@@ -1,0 +1,80 @@
+import {
+  arrayRemove,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  limit,
+  onSnapshot,
+  query,
+  updateDoc,
+  where,
+  type Unsubscribe,
+} from 'firebase/firestore';
+
+import { db } from '@/services/firebase';
+import type { User } from '@/types/user';
+
+/**
+ * Follows a user's document: every snapshot stores the data (null while the document does not
+ * exist), then ends loading. An error ends the listener; the store keeps the last document.
+ */
+export function subscribeToUser(
+  setUser: (user: User | null) => void,
+  userId: string,
+  setLoading: (loading: boolean) => void,
+): Unsubscribe {
+  return onSnapshot(
+    doc(db, 'user', userId),
+    (snapshot) => {
+      setUser(snapshot.exists() ? (snapshot.data() as User) : null);
+      setLoading(false);
+    },
+    (error) => console.error('[subscribeToUser] Le suivi du document utilisateur a échoué :', error),
+  );
+}
+
+/**
+ * Removes a user from a home's members. A user may leave only a home that is not the current
+ * one. Array removals keep the joins and leaves of other members made at the same moment; the
+ * nicename goes by value, so members who share it lose their common entry together.
+ */
+export async function userLeaveHome(
+  userId: string,
+  nicename: string,
+  homeId: string,
+): Promise<true | undefined> {
+  try {
+    const userSnapshot = await getDoc(doc(db, 'user', userId));
+    if (!userSnapshot.exists()) return undefined;
+    if ((userSnapshot.data() as User).current_home_id === homeId) {
+      throw new Error('Cannot leave current home');
+    }
+    await updateDoc(doc(db, 'home', homeId), {
+      users: arrayRemove(userId),
+      users_nicenames: arrayRemove(nicename),
+    });
+    return true;
+  } catch (error) {
+    console.error('Error leaving home:', error);
+    throw error;
+  }
+}
+
+/** Marks the tutorial as seen; failures reach the caller. */
+export async function userSawTheTutorial(userId: string): Promise<void> {
+  await updateDoc(doc(db, 'user', userId), { saw_tutorial: true });
+}
+
+/** Whether at least one home lists the user among its members; failures reach the caller. */
+export async function checkUserHomeExists(userId: string): Promise<boolean> {
+  try {
+    const snapshot = await getDocs(
+      query(collection(db, 'home'), where('users', 'array-contains', userId), limit(1)),
+    );
+    return !snapshot.empty;
+  } catch (error) {
+    console.error('Error checking user home exists:', error);
+    throw error;
+  }
+}
