@@ -14,7 +14,6 @@ const VIOLET = '#5D59FF';
 const MINT = '#62E9C0';
 const GREEN = '#0CBD93';
 const SKY = '#ECF0FF';
-const SCENE = '#F7F5F0';
 const WHITE = '#FFFFFF';
 const ORANGE = '#F5A623';
 const BROWN = '#8B5E3C';
@@ -55,10 +54,6 @@ function png(width, height, rows) {
 // ---- shapes, in the scene's own units ----------------------------------------------------------
 const rect = (x, y, w, h, color) => ({ color, hit: (px, py) => px >= x && px <= x + w && py >= y && py <= y + h });
 const circle = (cx, cy, r, color) => ({ color, hit: (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r });
-const ring = (cx, cy, r, width, color) => ({
-  color,
-  hit: (px, py) => Math.abs(Math.hypot(px - cx, py - cy) - r) <= width / 2,
-});
 const poly = (points, color) => ({
   color,
   hit: (px, py) => {

@@ -1,28 +1,27 @@
-import { collection, getDocs, limit, orderBy, query } from 'firebase/firestore';
-import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { Image, View } from 'react-native';
 
-import { db } from '@/services/firebase';
+import { setupPictures } from '@/components/setup/pictures';
 
+/** Fallback: the native splash goes at the latest this long after the screen mounts. */
+export const FALLBACK_DELAY = 800;
+
+function hideSplash() {
+  // Hiding twice (layout, timer, root layout) is harmless: the second call only rejects.
+  SplashScreen.hideAsync().catch(() => {});
+}
+
+/** The first route: the splash picture while the root layout chooses where the user goes. */
 export default function Index() {
-  const [headline, setHeadline] = useState<string | null>(null);
-
   useEffect(() => {
-    const latest = query(collection(db, 'notification'), orderBy('date_time', 'desc'), limit(1));
-    getDocs(latest)
-      .then((snapshot) => setHeadline(snapshot.docs[0]?.data().title ?? ''))
-      .catch((error) => {
-        console.log('[Index] lecture impossible', error);
-        setHeadline('');
-      });
+    const timer = setTimeout(hideSplash, FALLBACK_DELAY);
+    return () => clearTimeout(timer);
   }, []);
 
   return (
-    <View className="flex-1 items-center justify-center bg-scene p-6">
-      <Text className="font-gt-flexa-bold text-3xl text-primary">Nivoro</Text>
-      <Text className="mt-4 text-center font-poppins text-base">
-        {headline === null ? 'Chargement…' : headline || 'Aucune information du jour'}
-      </Text>
+    <View className="flex-1" onLayout={hideSplash}>
+      <Image source={setupPictures.splash} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
     </View>
   );
 }

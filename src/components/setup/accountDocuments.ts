@@ -1,0 +1,25 @@
+import { doc, getDoc, getDocFromServer, setDoc } from 'firebase/firestore';
+
+import { db } from '@/services/firebase';
+import type { User } from '@/types/user';
+
+/** Whether the user document of `uid` is stored on the server (a failed read counts as no). */
+export async function userDocumentIsStored(uid: string): Promise<boolean> {
+  try {
+    return (await getDocFromServer(doc(db, 'user', uid))).exists();
+  } catch (error) {
+    console.log('[accountDocuments] Lecture du compte impossible', error);
+    return false;
+  }
+}
+
+/** One read of the user document of `uid`: its data, or null when it does not exist. */
+export async function readUserDocument(uid: string): Promise<User | null> {
+  const snapshot = await getDoc(doc(db, 'user', uid));
+  return snapshot.exists() ? (snapshot.data() as User) : null;
+}
+
+/** Creates (plain set, no merge) the user document of `uid`. */
+export async function createUserDocument(uid: string, data: Record<string, unknown>): Promise<void> {
+  await setDoc(doc(db, 'user', uid), data);
+}

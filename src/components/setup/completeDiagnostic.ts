@@ -1,0 +1,86 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Timestamp } from 'firebase/firestore';
+
+import { updateTodayActivity } from '@/services/activity';
+import { createOrUpdateNeighborhoodCurrentWeekEvolutionDocument } from '@/services/neighborhoods';
+import { initUserRanking, updateFirestoreExistingHomeAfterNewDiagnostic } from '@/services/onboarding';
+import { useActionStore } from '@/stores/useActionStore';
+import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
+import type { User } from '@/types/user';
+
+/** Device keys that keep the missing-diagnostic watcher quiet right after a diagnostic. */
+export const JUST_COMPLETED_DIAGNOSTIC = 'JUST_COMPLETED_DIAGNOSTIC';
+export const DIAGNOSTIC_COMPLETION_TIME = 'DIAGNOSTIC_COMPLETION_TIME';
+
+export const HOME_CREATION_FAILED = "⛔️ Votre domicile n'a pas pu être créé. Vérifiez votre connexion internet et réessayez.";
+export const DIAGNOSTIC_UPDATE_FAILED = "⛔️ Votre diagnostic n'a pas pu être enregistré. Vérifiez votre connexion internet et réessayez.";
+export const COMPLETION_FAILED = '⛔️ Une erreur est survenue. Vérifiez votre connexion internet et réessayez.';
+
+/** A step of the completion that failed; its message is the French text shown on the screen. */
+export class CompletionError extends Error {}
+
+type CompletionInput = {
+  uid: string;
+  user: User;
+  /** Set once this screen has created the home, so that a retry never creates a second one. */
+  homeCreated: { current: boolean };
+};
+
+/**
+ * Turns the diagnostic's answers into stored data: the user's ranking entries, then the new home
+ * (with its catalogue copy, neighbourhood week and today's activity) or the redone home, then the
+ * two device keys and an empty list of pending catalogue changes. Every step waits for the one
+ * before; the first failure stops the sequence with a `CompletionError`.
+ */
+export async function completeDiagnostic({ uid, user, homeCreated }: CompletionInput): Promise<void> {
+  const draft = useDraftHomeStore.getState();
+  const home = draft.home;
+
+  await step(() => initUserRanking(uid, home, user), COMPLETION_FAILED);
+
+  if (draft.isCreatingNewHome) {
+    if (!homeCreated.current) {
+      await draft.writeFirstHomeToFirestore(user.nicename);
+      const outcome = useDraftHomeStore.getState();
+      if (outcome.error || !outcome.success) throw new CompletionError(HOME_CREATION_FAILED);
+      homeCreated.current = true;
+    }
+    if (home.neighbordhood) {
+      await step(
+        () =>
+          createOrUpdateNeighborhoodCurrentWeekEvolutionDocument({
+            city: home.city,
+            neighborhoodName: home.neighbordhood,
+            totalHomesCount: home.neighbordhood_total_homes_count,
+          }),
+        COMPLETION_FAILED,
+      );
+    }
+    if (uid) await updateTodayActivity(uid, { open_app: true });
+  } else {
+    const written = await updateFirestoreExistingHomeAfterNewDiagnostic({
+      ...home,
+      last_diagnostic_date: Timestamp.now(),
+      needs_update: false,
+    });
+    if (!written) throw new CompletionError(DIAGNOSTIC_UPDATE_FAILED);
+    draft.updateHome('last_diagnostic_date', Timestamp.now());
+    draft.updateHome('needs_update', false);
+  }
+
+  await step(async () => {
+    await AsyncStorage.setItem(JUST_COMPLETED_DIAGNOSTIC, 'true');
+    await AsyncStorage.setItem(DIAGNOSTIC_COMPLETION_TIME, String(Date.now()));
+  }, COMPLETION_FAILED);
+
+  useActionStore.getState().setActionChanges([]);
+}
+
+async function step(run: () => Promise<unknown>, message: string): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.log('[diagnostic-done] Étape du diagnostic en échec', error);
+    throw new CompletionError(message);
+  }
+}

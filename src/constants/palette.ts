@@ -1,0 +1,23 @@
+/** Named colours of the app's forms and panels (the theme colours live in colors.ts). */
+export const colors = {
+  primary: '#4F46E5',
+  primaryLight: '#E0E7FF',
+  secondary: '#5D59FF',
+  background: '#F7F5F0',
+  surface: '#FFFFFF',
+  text: '#1F2937',
+  textSecondary: '#4B5563',
+  textMuted: '#9CA3AF',
+  border: '#CBD5E1',
+  borderFocus: '#3B82F6',
+  divider: '#E2E8F0',
+  success: '#0CBD93',
+  successLight: '#D1FAE5',
+  warning: '#F5A623',
+  warningLight: '#FEF3C7',
+  error: '#EF4444',
+  errorLight: '#FEE2E2',
+  info: '#3B82F6',
+  highlight: '#ECF0FF',
+  disabled: '#CBD5E1',
+} as const;
