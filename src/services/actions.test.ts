@@ -1,0 +1,225 @@
+import { doc, setDoc, Timestamp, type DocumentData } from 'firebase/firestore';
+
+import { getProtectionLabel } from '@/constants/protection';
+import {
+  getProgressType,
+  subscribeToActions,
+  subscribeToSingleAction,
+  updateActionConcerned,
+  updateSingleActionDates,
+} from '@/services/actions';
+import { db } from '@/services/firebase';
+import { newId, writeDocuments } from '@/test-utils/catalogue';
+import type { CatalogueAction, HomeActionItem } from '@/types/action';
+
+// Paris local times.
+const at = (text: string) => new Date(`${text}+02:00`);
+const addDays = (date: Date, days: number) => new Date(date.getTime() + days * 86_400_000);
+
+describe('progress type at the day boundaries', () => {
+  const validatedAt = at('2026-06-10T15:00:00');
+
+  it.each([
+    ['expiring later today', 0, at('2026-06-10T18:00:00'), 'todo'],
+    ['valid 2 days, the day after', 2, at('2026-06-11T10:00:00'), 'coming'],
+    ['valid 2 days, at the start of its expiration day', 2, at('2026-06-12T00:00:00'), 'todo'],
+    ['valid 3 days, the day after', 3, at('2026-06-11T10:00:00'), 'inprogress'],
+    ['valid 3 days, on the last minute before its expiration day', 3, at('2026-06-12T23:59:59'), 'inprogress'],
+    ['valid 3 days, at the start of its expiration day', 3, at('2026-06-13T00:00:00'), 'todo'],
+  ])('validated today, %s', (_, days, now, expected) => {
+    expect(getProgressType(validatedAt, addDays(validatedAt, days as number), now as Date)).toBe(expected);
+  });
+
+  it('is "todo" when a date is missing', () => {
+    expect(getProgressType(null, at('2026-06-20T10:00:00'), at('2026-06-10T10:00:00'))).toBe('todo');
+    expect(getProgressType(at('2026-06-10T10:00:00'), undefined, at('2026-06-10T10:00:00'))).toBe('todo');
+  });
+
+  it('counts whole days of 24 h, so two days across the October clock change count three', () => {
+    // 24 Oct 00:00 (+02:00) to 26 Oct 00:00 (+01:00) is 49 hours.
+    expect(getProgressType(at('2026-10-24T09:00:00'), new Date('2026-10-26T09:00:00+01:00'), at('2026-10-24T12:00:00'))).toBe(
+      'inprogress',
+    );
+  });
+});
+
+describe('protection labels', () => {
+  it.each([
+    [0, 'Peu protégé'],
+    [20, 'Peu protégé'],
+    [20.5, 'Moyennement protégé'],
+    [50, 'Moyennement protégé'],
+    [70, 'Bien protégé'],
+    [80, 'Très bien protégé'],
+    [80.01, 'Parfaitement protégé'],
+    [100, 'Parfaitement protégé'],
+  ])('a share of %s gives "%s"', (share, label) => {
+    expect(getProtectionLabel(share)).toBe(label);
+  });
+});
+
+interface Delivery {
+  calls: string[];
+  list: HomeActionItem[];
+  total: number;
+  running: number;
+  share: number;
+  label: string;
+  expired: number;
+}
+
+/** Opens the list listener and resolves with each delivery, in order. */
+function follow(homeId: string, subcollection: 'actions' | 'city_actions', letters: string[]) {
+  const deliveries: Delivery[] = [];
+  let current: Partial<Delivery> & { calls: string[] } = { calls: [] };
+  let waiters: (() => void)[] = [];
+  const stop = subscribeToActions(
+    (list) => {
+      current.calls.push('list');
+      deliveries.push({ ...(current as Delivery), list });
+      current = { calls: [] };
+      waiters.forEach((w) => w());
+      waiters = [];
+    },
+    (total) => Object.assign(current, { total }).calls.push('total'),
+    (running) => Object.assign(current, { running }).calls.push('running'),
+    (share) => Object.assign(current, { share }).calls.push('share'),
+    (label) => Object.assign(current, { label }).calls.push('label'),
+    (expired) => Object.assign(current, { expired }).calls.push('expired'),
+    homeId,
+    subcollection,
+    letters,
+  );
+  const next = (count: number) =>
+    new Promise<Delivery>((resolve) => {
+      const check = () => (deliveries.length >= count ? resolve(deliveries[count - 1]) : waiters.push(check));
+      check();
+    });
+  return { stop, next };
+}
+
+describe('live action lists', () => {
+  // Only the clock's date is faked: the database client needs real timers.
+  const now = at('2026-06-10T15:00:00');
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now,
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const ts = (date: Date) => Timestamp.fromDate(date);
+  const action = (title: string, extra: DocumentData = {}): DocumentData => ({
+    action_id: `cat-${title}`,
+    title,
+    illustration: '',
+    status: 'active',
+    specificities: ['I'],
+    validation_date: null,
+    expiration_date: null,
+    ...extra,
+  });
+
+  it('lists matching actions by expiration, not concerned last, and counts running and expired ones', async () => {
+    const homeId = newId(db);
+    const base = `home/${homeId}/actions`;
+    await writeDocuments(db, [
+      [`${base}/never`, action('never')],
+      [`${base}/later-today`, action('later-today', { validation_date: ts(at('2026-06-10T09:00:00')), expiration_date: ts(at('2026-06-10T21:00:00')) })],
+      [`${base}/expired`, action('expired', { validation_date: ts(at('2026-06-01T09:00:00')), expiration_date: ts(at('2026-06-08T09:00:00')) })],
+      [`${base}/week`, action('week', { validation_date: ts(at('2026-06-09T09:00:00')), expiration_date: ts(at('2026-06-16T09:00:00')), concerned: true })],
+      [`${base}/not-concerned`, action('not-concerned', { concerned: false, specificities: ['J', 'I'] })],
+      [`${base}/trashed`, action('trashed', { status: 'trashed' })],
+      [`${base}/unmatched`, action('unmatched', { specificities: ['T'] })],
+      [`${base}/subcollection_marker`, { created: ts(now), info: 'marker' }],
+    ]);
+
+    const { stop, next } = follow(homeId, 'actions', ['I', 'J']);
+    const first = await next(1);
+    stop();
+
+    expect(first.calls).toEqual(['label', 'total', 'running', 'share', 'expired', 'list']);
+    expect(first.list.map((item) => item.title)).toEqual(['never', 'expired', 'later-today', 'week', 'not-concerned']);
+    expect(first.list.map((item) => [item.progressType, item.progressNumber])).toEqual([
+      ['todo', 100],
+      ['todo', 100],
+      ['todo', 100],
+      ['inprogress', 32],
+      ['todo', 100],
+    ]);
+    expect(first.list.every((item) => item.isCityAction === false)).toBe(true);
+    expect(first.list[0]).toMatchObject({ documentId: 'never', concerned: true });
+    // Running: later today and the week; expired: one; the two without a date count as neither.
+    expect(first).toMatchObject({ total: 5, running: 2, expired: 1, share: 40, label: 'Moyennement protégé' });
+  });
+
+  it('gives 80 and "Très bien protégé" for four running actions out of five', async () => {
+    const homeId = newId(db);
+    const running = { validation_date: ts(at('2026-06-10T09:00:00')), expiration_date: ts(at('2026-06-20T09:00:00')) };
+    await writeDocuments(db, [
+      ...[1, 2, 3, 4].map((n): [string, DocumentData] => [`home/${homeId}/city_actions/r${n}`, action(`r${n}`, running)]),
+      [`home/${homeId}/city_actions/idle`, action('idle')],
+    ]);
+    const { stop, next } = follow(homeId, 'city_actions', ['I']);
+    const first = await next(1);
+    stop();
+    expect(first).toMatchObject({ total: 5, running: 4, share: 80, label: 'Très bien protégé' });
+    expect(first.list.every((item) => item.isCityAction)).toBe(true);
+  });
+
+  it('follows a validation and a "not concerned" of the household', async () => {
+    const homeId = newId(db);
+    await writeDocuments(db, [
+      [`home/${homeId}/actions/a`, action('a')],
+      [`home/${homeId}/actions/b`, action('b')],
+    ]);
+    const { stop, next } = follow(homeId, 'actions', ['I']);
+    await next(1);
+
+    await updateSingleActionDates(homeId, 'a', Timestamp.fromDate(now), Timestamp.fromDate(addDays(now, 2)), false);
+    const validated = await next(2);
+    expect(validated.list.find((item) => item.documentId === 'a')).toMatchObject({ progressType: 'coming', progressNumber: 65 });
+    expect(validated.running).toBe(1);
+
+    await updateActionConcerned(homeId, 'a', false, false);
+    const notConcerned = await next(3);
+    stop();
+    expect(notConcerned.list.map((item) => item.documentId)).toEqual(['b', 'a']);
+    expect(notConcerned.list[1]).toMatchObject({ concerned: false, progressType: 'todo', validation_date: null, expiration_date: null });
+  });
+
+  it('passes write failures to the caller', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(updateSingleActionDates(newId(db), 'missing', new Date(), new Date(), true)).rejects.toThrow();
+    await expect(updateActionConcerned(newId(db), 'missing', false, true)).rejects.toThrow();
+    warn.mockRestore();
+  });
+});
+
+describe('single catalogue action', () => {
+  it('reports the document of an existing action', async () => {
+    const id = newId(db);
+    await setDoc(doc(db, 'actions', id), { title: 'Vider les soucoupes', days_count: 7 });
+    const action = await new Promise<CatalogueAction | null>((resolve) => {
+      const stop = subscribeToSingleAction((value) => {
+        stop();
+        resolve(value);
+      }, id);
+    });
+    expect(action).toEqual({ title: 'Vider les soucoupes', days_count: 7 });
+  });
+
+  it('reports null for a missing action', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const action = await new Promise<CatalogueAction | null>((resolve) => {
+      const stop = subscribeToSingleAction((value) => {
+        stop();
+        resolve(value);
+      }, newId(db));
+    });
+    expect(action).toBeNull();
+    expect(log).toHaveBeenCalledWith('No such action');
+    log.mockRestore();
+  });
+});
