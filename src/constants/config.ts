@@ -81,3 +81,11 @@ export const storeSettings = {
 /** Ids of the two action-type documents: "aquatique" (home actions) and "partage" (city actions). */
 export const homeActionTypeId = text(process.env.EXPO_PUBLIC_HOME_ACTION_TYPE_ID, 'type-aquatique');
 export const cityActionTypeId = text(process.env.EXPO_PUBLIC_CITY_ACTION_TYPE_ID, 'type-partage');
+
+/**
+ * Picture addresses of the tutorial's five built-in pages (download addresses in the app's cloud
+ * storage), comma-separated in EXPO_PUBLIC_TUTORIAL_PICTURE_URLS. Empty: those pages show no picture.
+ */
+export const tutorialPictureUrls: string[] = text(process.env.EXPO_PUBLIC_TUTORIAL_PICTURE_URLS, '')
+  .split(',')
+  .map((url) => url.trim());
