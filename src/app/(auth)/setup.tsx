@@ -1,6 +1,16 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Button, ButtonType } from '@/components/Button';
 import { NavigationArrow } from '@/components/NavigationArrow';
@@ -40,9 +50,9 @@ export default function SetUpScreen() {
   const { markTutorialAsSeen, pressedButton, skipping, finishing } = useTutorialActions();
 
   const [index, setIndex] = useState(0);
-  const scrollX = useRef(new Animated.Value(0)).current;
-  const leftOpacity = useRef(new Animated.Value(1)).current;
-  const rightOpacity = useRef(new Animated.Value(1)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const [leftOpacity] = useState(() => new Animated.Value(1));
+  const [rightOpacity] = useState(() => new Animated.Value(1));
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
@@ -67,14 +77,13 @@ export default function SetUpScreen() {
     if (next) Image.prefetch(next).catch(() => {});
   }, [index, pages]);
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    useNativeDriver: false,
-    listener: (event: { nativeEvent: { contentOffset: { x: number } } }) => {
-      const page = width > 0 ? Math.round(event.nativeEvent.contentOffset.x / width) : 0;
-      if (settle.current) clearTimeout(settle.current);
-      settle.current = setTimeout(() => setIndex(Math.max(0, Math.min(page, pages.length - 1))), SETTLE_MS);
-    },
-  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    scrollX.setValue(x);
+    const page = width > 0 ? Math.round(x / width) : 0;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => setIndex(Math.max(0, Math.min(page, pages.length - 1))), SETTLE_MS);
+  };
 
   const scrollTo = (page: number) => pager.current?.scrollTo({ x: page * width, animated: true });
 
