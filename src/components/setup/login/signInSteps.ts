@@ -1,0 +1,80 @@
+import { Timestamp } from 'firebase/firestore';
+import { Platform } from 'react-native';
+
+import { ANONYMOUS_NICENAME_PREFIX } from '@/constants/home';
+import { useDraftUserStore } from '@/stores/useDraftUserStore';
+
+import { createUserDocument, readUserDocument } from '../accountDocuments';
+import { deviceOsName } from '../deviceOs';
+
+export const DEFAULT_LEVEL_NICENAME = 'Vopper débutant';
+export const DATA_READ_FAILED = '⛔️ Erreur lors de la récupération des données';
+
+export type NicenameResult =
+  /** The document was read (or created): the nicename to use. */
+  | { read: true; nicename: string }
+  /** The first read failed: nothing is known of the account. */
+  | { read: false; nicename: '' };
+
+/**
+ * Reads the account's user document, or creates it with first-sign-in values when there is none,
+ * and copies the account's progress into the draft user.
+ */
+export async function checkIfUserAlreadyNiceName(uid: string, email: string): Promise<NicenameResult> {
+  const { updateUser } = useDraftUserStore.getState();
+  let stored;
+  try {
+    stored = await readUserDocument(uid);
+  } catch (error) {
+    console.log('[login] Lecture du compte impossible', error);
+    return { read: false, nicename: '' };
+  }
+  if (stored) {
+    updateUser('points', stored.points || 0);
+    updateUser('level', stored.level || 1);
+    updateUser('level_nicename', stored.level_nicename || DEFAULT_LEVEL_NICENAME);
+    updateUser('saw_tutorial', stored.saw_tutorial || false);
+    updateUser('current_home_id', stored.current_home_id || '');
+    return { read: true, nicename: stored.nicename };
+  }
+  const nicename = `${ANONYMOUS_NICENAME_PREFIX}${uid}`;
+  try {
+    await createUserDocument(uid, {
+      email,
+      user_id: uid,
+      created_date: Timestamp.fromDate(new Date()),
+      current_home_id: '',
+      nicename,
+      os: Platform.OS.toLowerCase(),
+      notifications_seen: [],
+      daily_info_validated: [],
+      saw_tutorial: false,
+      points: 0,
+      level: 1,
+      level_nicename: DEFAULT_LEVEL_NICENAME,
+    });
+  } catch (error) {
+    console.log('[login] Création du compte impossible', error);
+    // The write-back that follows creates the document instead.
+    return { read: true, nicename: '' };
+  }
+  return { read: true, nicename };
+}
+
+/**
+ * What every successful sign-in does next: fill the draft user, check the account's homes and
+ * write the draft back. The root layout's redirect then moves the user on.
+ * Returns false when the account could not be read: nothing is written over it then.
+ */
+export async function completeSignIn(uid: string, email: string): Promise<boolean> {
+  const store = useDraftUserStore.getState();
+  store.updateUser('email', email);
+  store.updateUser('os', deviceOsName());
+  const result = await checkIfUserAlreadyNiceName(uid, email);
+  if (!result.read) return false;
+  store.updateUser('nicename', result.nicename);
+  store.updateUser('user_id', uid);
+  await useDraftUserStore.getState().checkIfUserAlreadySetAnHome();
+  await useDraftUserStore.getState().writeUserToFirestore();
+  return true;
+}
