@@ -1,5 +1,4 @@
 import { addDoc, collection, getDocs, query, Timestamp, updateDoc, where } from 'firebase/firestore';
-import { waitFor } from '@testing-library/react-native';
 
 import { db } from '@/services/firebase';
 import {
@@ -9,6 +8,7 @@ import {
   subscribeToNeighborhoodEvolution,
 } from '@/services/neighborhoods';
 import type { NeighborhoodWeekEvolution } from '@/types/neighborhood';
+import { eventually } from '@/test-utils/eventually';
 
 // The SDK needs real timers to talk to the emulator: only the clock is fixed.
 function setNow(iso: string) {
@@ -151,7 +151,7 @@ describe('subscribeToNeighborhoodEvolution', () => {
       protection_score: 40,
     });
     const first = follow('Boutonnet', ['Montpellier la surdouée', 'Quartier Boutonnet']);
-    await waitFor(() => expect(first.lists).toHaveLength(1));
+    await eventually(() => expect(first.lists).toHaveLength(1));
     expect(first.lists[0][0]).toMatchObject({
       id: ref.id,
       community_actions_count: 0,
@@ -171,7 +171,7 @@ describe('subscribeToNeighborhoodEvolution', () => {
 
   it('does not keep an empty week in memory', async () => {
     const first = follow('Antigone');
-    await waitFor(() => expect(first.lists).toEqual([[]]));
+    await eventually(() => expect(first.lists).toEqual([[]]));
     first.stop();
     const { week_number, year } = getWeekKey();
     await addDoc(collection(db, 'neighborhoods_evolution'), {
@@ -182,7 +182,7 @@ describe('subscribeToNeighborhoodEvolution', () => {
       community_actions_count: '3',
     });
     const second = follow('Antigone');
-    await waitFor(() => expect(second.lists.at(-1)).toHaveLength(1));
+    await eventually(() => expect(second.lists.at(-1)).toHaveLength(1));
     expect(second.lists.at(-1)?.[0]).toMatchObject({ community_actions_count: 3, neighborhood_displayed_name: 'Antigone' });
     second.stop();
   });
