@@ -23,3 +23,26 @@ export async function readUserDocument(uid: string): Promise<User | null> {
 export async function createUserDocument(uid: string, data: Record<string, unknown>): Promise<void> {
   await setDoc(doc(db, 'user', uid), data);
 }
+
+/** Whether the server's copy of home `homeId` lists `uid` among its members. */
+export async function isHomeMember(homeId: string, uid: string): Promise<boolean> {
+  try {
+    const snapshot = await getDocFromServer(doc(db, 'home', homeId));
+    const users = snapshot.exists() ? (snapshot.data().users as unknown) : null;
+    return Array.isArray(users) && users.includes(uid);
+  } catch (error) {
+    console.log('[accountDocuments] Lecture du domicile impossible', error);
+    return false;
+  }
+}
+
+/** Whether the server's copy of the user document of `uid` names `homeId` as its current home. */
+export async function isCurrentHomeOf(uid: string, homeId: string): Promise<boolean> {
+  try {
+    const snapshot = await getDocFromServer(doc(db, 'user', uid));
+    return snapshot.exists() && snapshot.data().current_home_id === homeId;
+  } catch (error) {
+    console.log('[accountDocuments] Lecture du compte impossible', error);
+    return false;
+  }
+}
