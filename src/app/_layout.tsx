@@ -1,12 +1,204 @@
 import '../global.css';
 
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
-import { Slot } from 'expo-router';
+import { Slot, router, usePathname, useSegments } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
 
+import { BottomSheetProvider } from '@/components/BottomSheetProvider';
+import { NotificationsContext } from '@/components/NotificationsContext';
+import { QueryProvider } from '@/components/QueryProvider';
+import { StartupError } from '@/components/shell/StartupError';
+import { SnackbarProvider } from '@/components/SnackbarProvider';
 import { APP_FONTS } from '@/constants/fonts';
+import { AuthProvider, useAuth } from '@/hooks/useAuth';
+import { useCompareActions } from '@/hooks/useCompareActions';
+import { useFetchActions } from '@/hooks/useFetchActions';
+import { useFetchActivities } from '@/hooks/useFetchActivities';
+import { useFetchCityActions } from '@/hooks/useFetchCityActions';
+import { useFetchHomes } from '@/hooks/useFetchHomes';
+import { useFetchNeighborhoodEvolution } from '@/hooks/useFetchNeighborhoodEvolution';
+import { useFirebaseListener } from '@/hooks/useFirebaseListener';
+import { useHookPerformance } from '@/hooks/useHookPerformance';
+import { useLocation } from '@/hooks/useLocation';
+import { useNotification } from '@/hooks/useNotification';
+import { useNotificationObserver } from '@/hooks/useNotificationObserver';
+import { RedoDiagnosticModalWrapper } from '@/modals/RedoDiagnosticModalWrapper';
+import { UpdateModalWrapper } from '@/modals/UpdateModalWrapper';
+import { useModalManager } from '@/modals/useModalManager';
+import { useModalTexts } from '@/modals/useModalTexts';
+import { chooseSignedInRoute, WELCOME_ROUTE, withRetries } from '@/navigation/startupRoute';
+import { checkStoreVersion, handleUpdate } from '@/services/storeVersionCheck';
+import { useDraftUserStore } from '@/stores/useDraftUserStore';
+
+export { ErrorBoundary } from 'expo-router';
+export { useNotificationObserver } from '@/hooks/useNotificationObserver';
+
+// Keep the native splash up until the fonts are in.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Pause before choosing a route, so that only the last of close authentication changes acts. */
+export const REDIRECT_DELAY_MS = 100;
+const STARTUP_ATTEMPTS = 3;
+const STARTUP_RETRY_PAUSE_MS = 1000;
+const UPDATE_MODAL_ID = 'app-update-modal';
+
+function InitialLayout() {
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  useHookPerformance('useFonts');
+  const { u, initialized } = useAuth();
+  useHookPerformance('useAuth');
+  const segments = useSegments();
+  useHookPerformance('useSegments');
+  useDraftUserStore((s) => s.checkIfUserAlreadySetAnHome);
+  useHookPerformance('checkIfUserAlreadySetAnHome');
+  useNotification();
+  useHookPerformance('useNotification');
+  useFirebaseListener();
+  useHookPerformance('useFirebaseListener');
+  useFetchCityActions();
+  useHookPerformance('useFetchCityActions');
+  useFetchActions();
+  useHookPerformance('useFetchActions');
+  useFetchHomes();
+  useHookPerformance('useFetchHomes');
+  useFetchNeighborhoodEvolution();
+  useHookPerformance('useFetchNeighborhoodEvolution');
+  useFetchActivities();
+  useHookPerformance('useFetchActivities');
+  useNotificationObserver();
+  useHookPerformance('useNotificationObserver');
+  useCompareActions();
+  useHookPerformance('useCompareActions');
+  const pathname = usePathname();
+  useHookPerformance('usePathname');
+  const sawTutorial = useDraftUserStore((s) => s.user.saw_tutorial);
+  useHookPerformance('useDraftUserStore');
+  useLocation();
+  useHookPerformance('useLocation');
+  const { modalTexts } = useModalTexts();
+  useHookPerformance('useModalTexts');
+  const { registerModal, removeModal } = useModalManager();
+  useHookPerformance('useModalManager');
+
+  const [updateAvailable, setUpdateAvailable] = useState(false);
+  const [startupFailed, setStartupFailed] = useState(false);
+  const [splashHidden, setSplashHidden] = useState(false);
+  const route = useRef({ segments: segments as string[], pathname, modalTexts });
+  const run = useRef(0);
+
+  if (fontError) throw fontError;
+
+  useEffect(() => {
+    route.current = { segments: segments as string[], pathname, modalTexts };
+  });
+
+  useEffect(() => {
+    if (!fontsLoaded || splashHidden) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSplashHidden(true);
+    console.log('Masquage du splash screen - Polices chargées');
+    SplashScreen.hideAsync().catch((error) => console.log('Erreur lors du masquage du splash screen:', error));
+  }, [fontsLoaded, splashHidden]);
+
+  const chooseRoute = useCallback((uid: string | null, inAuthGroup: boolean, pathAtStart: string, runId: number) => {
+    const stale = () => run.current !== runId;
+    if (!uid) {
+      router.replace(WELCOME_ROUTE);
+      return;
+    }
+    if (inAuthGroup) return;
+    withRetries(() => chooseSignedInRoute(uid), STARTUP_ATTEMPTS, STARTUP_RETRY_PAUSE_MS, stale)
+      .then((target) => {
+        // A later authentication change chooses for itself.
+        if (stale()) return;
+        if (target === '/(init)/new-feature' && pathAtStart === '/new-feature') return;
+        router.replace(target);
+      })
+      .catch(() => {
+        if (!stale()) setStartupFailed(true);
+      });
+  }, []);
+
+  useEffect(() => {
+    if (!initialized) return;
+    const runId = ++run.current;
+    const inAuthGroup = route.current.segments[0] === '(auth)';
+    const pathAtStart = route.current.pathname;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setStartupFailed(false);
+    void checkStoreVersion({ userId: u?.uid ?? null, setUpdateAvailable });
+    const timer = setTimeout(() => chooseRoute(u?.uid ?? null, inAuthGroup, pathAtStart, runId), REDIRECT_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      // Cancels the retries of this run too.
+      if (run.current === runId) run.current++;
+    };
+  }, [u, initialized, chooseRoute]);
+
+  const retry = useCallback(() => {
+    setStartupFailed(false);
+    const runId = ++run.current;
+    chooseRoute(u?.uid ?? null, route.current.segments[0] === '(auth)', route.current.pathname, runId);
+  }, [u, chooseRoute]);
+
+  useEffect(() => {
+    if (updateAvailable) {
+      const texts = route.current.modalTexts.app_update;
+      registerModal({
+        id: UPDATE_MODAL_ID,
+        type: 'APP_UPDATE',
+        visible: true,
+        title: texts.title ?? '',
+        description: texts.content ?? '',
+        buttonText: texts.button ?? '',
+        onPress: handleUpdate,
+      });
+    } else {
+      removeModal(UPDATE_MODAL_ID);
+    }
+  }, [updateAvailable, registerModal, removeModal]);
+
+  if (!fontsLoaded || !initialized) return null;
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <Slot />
+      {updateAvailable && sawTutorial ? (
+        <>
+          <RedoDiagnosticModalWrapper />
+          <UpdateModalWrapper />
+        </>
+      ) : null}
+      {startupFailed ? <StartupError onRetry={retry} /> : null}
+    </>
+  );
+}
 
 export default function RootLayout() {
-  const [fontsLoaded] = useFonts(APP_FONTS);
-  if (!fontsLoaded) return null;
-  return <Slot />;
+  const [notifications, setNotifications] = useState<unknown[]>([]);
+  return (
+    <QueryProvider>
+      <AuthProvider>
+        <PaperProvider>
+          <SnackbarProvider>
+            <GestureHandlerRootView style={{ flex: 1 }}>
+              <BottomSheetModalProvider>
+                <BottomSheetProvider shouldBeOpenOnPath="/heatmap">
+                  <NotificationsContext.Provider value={{ notifications, setNotifications }}>
+                    <InitialLayout />
+                  </NotificationsContext.Provider>
+                </BottomSheetProvider>
+              </BottomSheetModalProvider>
+            </GestureHandlerRootView>
+          </SnackbarProvider>
+        </PaperProvider>
+      </AuthProvider>
+    </QueryProvider>
+  );
 }

@@ -1,0 +1,37 @@
+import { doc, getDoc } from 'firebase/firestore';
+
+import { db } from '@/services/firebase';
+import { useDraftUserStore } from '@/stores/useDraftUserStore';
+
+export const HEATMAP_ROUTE = '/(auth)/(tabs)/(dashboard)/(map)/heatmap';
+export const NEW_FEATURE_ROUTE = '/(init)/new-feature';
+export const WELCOME_ROUTE = '/(init)/welcome';
+
+/** Where a signed-in user starts: the map, the add-home choice, or welcome without a document. */
+export async function chooseSignedInRoute(uid: string): Promise<typeof HEATMAP_ROUTE | typeof NEW_FEATURE_ROUTE | typeof WELCOME_ROUTE> {
+  // Failures reach the caller: an unreadable document is not a missing one.
+  const snapshot = await getDoc(doc(db, 'user', uid));
+  if (!snapshot.exists()) return WELCOME_ROUTE;
+  const store = useDraftUserStore.getState();
+  const hasHome = await store.checkIfUserAlreadySetAnHome();
+  // The store answers false on a failed query too and records the error: a failed query is
+  // not a "no home" (that would send a returning user to create a duplicate home).
+  if (!hasHome && useDraftUserStore.getState().error) throw useDraftUserStore.getState().error;
+  return hasHome ? HEATMAP_ROUTE : NEW_FEATURE_ROUTE;
+}
+
+/** Retries a failing step a bounded number of times, with a growing pause. */
+export async function withRetries<T>(step: () => Promise<T>, attempts: number, pauseMs: number, isCancelled: () => boolean): Promise<T> {
+  let lastError: unknown;
+  for (let attempt = 0; attempt < attempts; attempt++) {
+    if (isCancelled()) throw new Error('cancelled');
+    try {
+      return await step();
+    } catch (error) {
+      lastError = error;
+      console.log(`[RootLayout] Vérification du compte impossible (essai ${attempt + 1}/${attempts}):`, error);
+      if (attempt < attempts - 1) await new Promise((resolve) => setTimeout(resolve, pauseMs * (attempt + 1)));
+    }
+  }
+  throw lastError;
+}
