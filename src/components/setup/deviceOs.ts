@@ -1,7 +1,8 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+import { appInfo } from '@/platform/app-info';
 
 /** The operating-system name as the device information reports it ("iOS", "Android"…). */
 export function deviceOsName(): string {
-  return Device.osName ?? Platform.OS;
+  return appInfo.osName ?? Platform.OS;
 }
