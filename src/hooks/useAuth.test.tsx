@@ -1,0 +1,130 @@
+import { act, render } from '@testing-library/react-native';
+import { createUserWithEmailAndPassword, signInAnonymously, signOut } from 'firebase/auth';
+import { collection, doc, getDocs, query, setDoc, where } from 'firebase/firestore';
+import { Text } from 'react-native';
+
+import { AuthProvider, useAuth } from '@/hooks/useAuth';
+import { updateTodayActivity } from '@/services/activity';
+import { auth, db } from '@/services/firebase';
+import { useDraftUserStore } from '@/stores/useDraftUserStore';
+import { useUserStore } from '@/stores/useUserStore';
+import { eventually } from '@/test-utils/eventually';
+import { quietConsole } from '@/test-utils/quietConsole';
+
+// The activity service is replaced by a wrapper of itself, so that a test can hold its write.
+jest.mock('@/services/activity', () => {
+  const actual = jest.requireActual('@/services/activity');
+  return { ...actual, updateTodayActivity: jest.fn(actual.updateTodayActivity) };
+});
+const activity = jest.mocked(updateTodayActivity);
+const realActivity = jest.requireActual('@/services/activity').updateTodayActivity as typeof updateTodayActivity;
+
+quietConsole();
+
+const published: { uid: string | null; initialized: boolean }[] = [];
+function Probe() {
+  const { u, initialized } = useAuth();
+  published.push({ uid: u?.uid ?? null, initialized });
+  return <Text>{initialized ? (u ? 'connecté' : 'déconnecté') : 'chargement'}</Text>;
+}
+
+function deferred() {
+  let resolve: () => void = () => {};
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+beforeEach(async () => {
+  await signOut(auth);
+  published.length = 0;
+  activity.mockImplementation(realActivity);
+});
+
+it('publishes a signed-out state at a start without session', async () => {
+  const view = render(<AuthProvider><Probe /></AuthProvider>);
+  await eventually(() => expect(view.getByText('déconnecté')).toBeTruthy());
+  expect(useUserStore.getState().userId).toBe('');
+  expect(useDraftUserStore.getState().user.user_id).toBe('');
+  view.unmount();
+});
+
+it("publishes a sign-in only once today's activity is marked, then follows the user document", async () => {
+  const order: string[] = [];
+  activity.mockImplementation(async (...args) => {
+    await realActivity(...args);
+    order.push('activité');
+  });
+  const view = render(<AuthProvider><Probe /></AuthProvider>);
+  await eventually(() => expect(view.getByText('déconnecté')).toBeTruthy());
+  const { user } = await signInAnonymously(auth);
+  await eventually(() => expect(view.getByText('connecté')).toBeTruthy());
+  order.push('publié');
+  expect(order).toEqual(['activité', 'publié']);
+
+  const days = await getDocs(query(collection(db, 'activity'), where('user_id', '==', user.uid)));
+  expect(days.docs.map((d) => [d.data().open_app, d.data().progress])).toEqual([[true, 0.25]]);
+  expect(useDraftUserStore.getState().user.user_id).toBe(user.uid);
+
+  // The user document does not exist yet: the session user is null until it is written.
+  expect(useUserStore.getState().user).toBeNull();
+  await setDoc(doc(db, 'user', user.uid), { user_id: user.uid, nicename: `Anonyme_${user.uid}` });
+  await eventually(() => expect(useUserStore.getState().user?.nicename).toBe(`Anonyme_${user.uid}`));
+  view.unmount();
+});
+
+it("applies a sign-out that arrives during a sign-in's activity write after it, and follows nobody", async () => {
+  const hold = deferred();
+  activity.mockImplementation(() => hold.promise);
+  const view = render(<AuthProvider><Probe /></AuthProvider>);
+  await eventually(() => expect(view.getByText('déconnecté')).toBeTruthy());
+
+  const { user } = await signInAnonymously(auth);
+  await eventually(() => expect(activity).toHaveBeenCalledWith(user.uid, { open_app: true }));
+  await signOut(auth);
+  await pause(100);
+  // The sign-out waits for the sign-in's handling: nothing new is published yet.
+  expect(published.some((state) => state.uid === user.uid)).toBe(false);
+
+  await act(async () => hold.resolve());
+  await eventually(() => expect(useUserStore.getState().userId).toBe(''));
+  expect(view.getByText('déconnecté')).toBeTruthy();
+  expect(useDraftUserStore.getState().user.user_id).toBe('');
+
+  // No listener was left on the signed-out user's document.
+  await setDoc(doc(db, 'user', user.uid), { nicename: 'Ne doit pas arriver' });
+  await pause(300);
+  expect(useUserStore.getState().user?.nicename).not.toBe('Ne doit pas arriver');
+  view.unmount();
+});
+
+it('follows only the new user after a second sign-in without sign-out', async () => {
+  const view = render(<AuthProvider><Probe /></AuthProvider>);
+  const first = (await signInAnonymously(auth)).user;
+  await setDoc(doc(db, 'user', first.uid), { nicename: 'Premier' });
+  await eventually(() => expect(useUserStore.getState().user?.nicename).toBe('Premier'));
+
+  const second = (await createUserWithEmailAndPassword(auth, `second-${Date.now()}@example.fr`, 'motdepasse')).user;
+  await setDoc(doc(db, 'user', second.uid), { nicename: 'Second' });
+  await eventually(() => expect(useUserStore.getState().user?.nicename).toBe('Second'));
+  expect(useUserStore.getState().userId).toBe(second.uid);
+
+  await setDoc(doc(db, 'user', first.uid), { nicename: 'Premier modifié' });
+  await pause(300);
+  expect(useUserStore.getState().user?.nicename).toBe('Second');
+  view.unmount();
+});
+
+it('publishes a restored session after a bounded wait when the activity write is never acknowledged', async () => {
+  activity.mockImplementation(() => new Promise<void>(() => {}));
+  const view = render(<AuthProvider activityWaitMs={300}><Probe /></AuthProvider>);
+  const { user } = await signInAnonymously(auth);
+  await eventually(() => expect(view.getByText('connecté')).toBeTruthy(), 3000);
+  expect(useUserStore.getState().userId).toBe(user.uid);
+
+  // Events stay serialised after a bounded wait: a sign-out is still applied in order.
+  await signOut(auth);
+  await eventually(() => expect(view.getByText('déconnecté')).toBeTruthy(), 3000);
+  view.unmount();
+});
