@@ -59,7 +59,7 @@ describe('useFirebaseData', () => {
   it('opens a new listener when a key changes and stops the previous one', () => {
     const stops = [jest.fn(), jest.fn()];
     let opened = 0;
-    const { rerender, unmount } = renderHook(({ key }) => useFirebaseData(() => stops[opened++], null, [key]), {
+    const { rerender, unmount } = renderHook(({ key }: { key: string }) => useFirebaseData(() => stops[opened++], null, [key]), {
       initialProps: { key: 'a' },
     });
     rerender({ key: 'b' });
