@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import { updateTodayActivity } from '@/services/activity';
 import { auth } from '@/services/firebase';
+import { redactError } from '@/services/redactError';
 import { subscribeToUser } from '@/services/users';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -81,7 +82,7 @@ export function AuthProvider({ children, activityWaitMs = ACTIVITY_WRITE_WAIT_MS
     const stopAuth = onAuthStateChanged(auth, (u) => {
       queue = queue
         .then(() => handle(u))
-        .catch((error) => console.error("[AuthProvider] Erreur lors du changement d'état d'authentification :", error));
+        .catch((error) => console.error("[AuthProvider] Erreur lors du changement d'état d'authentification :", redactError(error)));
     });
 
     return () => {

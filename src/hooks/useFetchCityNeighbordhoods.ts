@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { getCityNeighborhoods } from '@/services/cities';
+import { redactError } from '@/services/redactError';
 import type { NeighborhoodListItem } from '@/types/city';
 
 export interface CityNeighborhoodsState {
@@ -45,7 +46,7 @@ export function useFetchCityNeighbordhoods(
         setAnswer({ request: asked, error: null });
       })
       .catch((caught: unknown) => {
-        console.error('Error fetching neighborhoods:', caught);
+        console.error('Error fetching neighborhoods:', redactError(caught));
         if (current) setAnswer({ request: asked, error: caught instanceof Error ? caught : new Error('Unknown error') });
       });
     return () => {

@@ -16,6 +16,7 @@ import {
 import { HomeStatus } from '@/constants/home';
 import { toDocumentId } from '@/services/documentId';
 import { db } from '@/services/firebase';
+import { redactError } from '@/services/redactError';
 import type { City, Neighborhood, NeighborhoodItem, NeighborhoodListItem } from '@/types/city';
 
 function toItems(snapshot: QuerySnapshot<DocumentData>, cityId: string): NeighborhoodItem[] {
@@ -67,7 +68,7 @@ export function returnCityNeighborhoods(
           setIsFetching(false);
         },
         (error) => {
-          console.error('Error getting neighborhoods:', error);
+          console.error('Error getting neighborhoods:', redactError(error));
           setIsFetching(false);
         },
       ),
@@ -95,7 +96,7 @@ export function returnCityNeighborhoods(
         );
       },
       (error) => {
-        console.error('Error getting city:', error);
+        console.error('Error getting city:', redactError(error));
         setIsFetching(false);
       },
     );
@@ -115,7 +116,7 @@ export function returnCityNeighborhoods(
         followNeighborhoods(id, (snapshot.data() as City).subscriber === true);
       },
       (error) => {
-        console.error('Error getting city by ID:', error);
+        console.error('Error getting city by ID:', redactError(error));
         followByName();
       },
     );
@@ -166,7 +167,7 @@ export async function getCityNeighborhoods(
       const snapshot = await getDoc(doc(db, 'cities', id));
       if (snapshot.exists()) foundCityId = snapshot.id;
     } catch (error) {
-      console.error('Error getting city by ID:', error);
+      console.error('Error getting city by ID:', redactError(error));
     }
   }
   if (foundCityId === null && cityName) {

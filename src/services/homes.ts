@@ -14,6 +14,7 @@ import {
 
 import { toDocumentId } from '@/services/documentId';
 import { db } from '@/services/firebase';
+import { redactError } from '@/services/redactError';
 import { compareCityVersions } from '@/services/versions';
 import type { CurrentHome } from '@/stores/useHomeStore';
 import type { City } from '@/types/city';
@@ -59,13 +60,13 @@ export function subscribeToHome(
               : null,
           ),
         (error) => {
-          console.error('Error getting current home:', error);
+          console.error('Error getting current home:', redactError(error));
           setHome(null);
         },
       );
     },
     (error) => {
-      console.error('Error getting current home:', error);
+      console.error('Error getting current home:', redactError(error));
       setHome(null);
     },
   );
@@ -93,7 +94,7 @@ async function readCities(field: 'id' | 'name', values: string[]): Promise<Query
     );
     return snapshots.flatMap((snapshot) => snapshot.docs);
   } catch (error) {
-    console.error(field === 'id' ? 'Error getting cities by ID:' : 'Error getting cities by name:', error);
+    console.error(field === 'id' ? 'Error getting cities by ID:' : 'Error getting cities by name:', redactError(error));
     return [];
   }
 }
@@ -180,7 +181,7 @@ export function subscribeToHomes(
     },
     (error) => {
       generation++;
-      console.error('Error getting homes:', error);
+      console.error('Error getting homes:', redactError(error));
       setHomes([]);
     },
   );
@@ -195,6 +196,6 @@ export async function updateCurrentHome(userId: string, homeId: string): Promise
   try {
     await updateDoc(doc(db, 'user', userId), { current_home_id: homeId });
   } catch (error) {
-    console.error('Error updating current home:', error);
+    console.error('Error updating current home:', redactError(error));
   }
 }

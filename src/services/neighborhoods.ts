@@ -17,6 +17,7 @@ import {
 
 import { ProtectionLabel } from '@/constants/protection';
 import { db } from '@/services/firebase';
+import { redactError } from '@/services/redactError';
 import type { NeighborhoodWeekEvolution } from '@/types/neighborhood';
 
 /** The week a moment belongs to, as the neighbourhood week documents are keyed. */
@@ -120,7 +121,7 @@ export async function createOrUpdateNeighborhoodCurrentWeekEvolutionDocument(
     }
     await updateDoc(existing.ref, changes);
   } catch (error) {
-    console.error('Error processing document:', error);
+    console.error('Error processing document:', redactError(error));
     throw error;
   }
 }
@@ -201,7 +202,7 @@ export function subscribeToNeighborhoodEvolution(
       setLoading(false);
     },
     (error) => {
-      console.error('Error getting neighborhood evolution for', cityName, neighborhoodName, error);
+      console.error('Error getting neighborhood evolution for', cityName, neighborhoodName, redactError(error));
       setList([]);
       setLoading(false);
     },

@@ -297,6 +297,6 @@ describe('updateFirestoreExistingHomeAfterNewDiagnostic', () => {
     await deleteDoc(ref);
     await expect(updateFirestoreExistingHomeAfterNewDiagnostic(draftHome({ home_id: ref.id }))).resolves.toBeNull();
     expect((await getDoc(ref)).exists()).toBe(false);
-    expect(consoleSpies.error).toHaveBeenCalledWith('Error updating document:', expect.any(Error));
+    expect(consoleSpies.error).toHaveBeenCalledWith('Error updating document:', expect.stringContaining("n'existe plus"));
   });
 });

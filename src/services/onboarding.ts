@@ -25,6 +25,7 @@ import {
   hasUserAlreadyHaveAnHistoryRankingForAGivenYear,
   updateHistoryRanking,
 } from '@/services/rankings';
+import { redactError } from '@/services/redactError';
 import { compareVersions } from '@/services/versions';
 import { useUserStore } from '@/stores/useUserStore';
 import type { Home } from '@/types/home';
@@ -55,7 +56,7 @@ export async function findHome(homeId: string): Promise<FindHomeResult> {
     const snapshot = await getDoc(doc(db, 'home', id));
     return snapshot.exists() ? { exists: true, data: snapshot.data() } : { exists: false };
   } catch (error) {
-    console.error('Error getting document:', error);
+    console.error('Error getting document:', redactError(error));
     return { exists: false };
   }
 }
@@ -83,7 +84,7 @@ async function findNeighborhoodId(cityId: string, name: string): Promise<string>
     }
     return snapshot.docs[0].id;
   } catch (error) {
-    console.error('Error getting neighborhood:', error);
+    console.error('Error getting neighborhood:', redactError(error));
     return '';
   }
 }
@@ -143,7 +144,7 @@ export async function updateFirestoreFirstHome(
     try {
       await setDoc(added, { home_id: homeId }, { merge: true });
     } catch (error) {
-      console.error('Error adding/updating document:', error);
+      console.error('Error adding/updating document:', redactError(error));
     }
 
     await setDoc(
@@ -163,7 +164,7 @@ export async function updateFirestoreFirstHome(
       { merge: true },
     );
   } catch (error) {
-    console.error('Error adding/updating document:', error);
+    console.error('Error adding/updating document:', redactError(error));
     return { homeId, linked: false };
   }
 
@@ -174,14 +175,14 @@ export async function updateFirestoreFirstHome(
       await addHistoryRanking(user.user_id, user.level, user.level_nicename, year);
     }
   } catch (error) {
-    console.error('Error adding/updating document:', error);
+    console.error('Error adding/updating document:', redactError(error));
     return { homeId, linked: true };
   }
 
   try {
     await setActionsToHome({ homeId });
   } catch (error) {
-    console.error('Erreur lors de la définition des actions pour la maison :', error);
+    console.error('Erreur lors de la définition des actions pour la maison :', redactError(error));
   }
   return { homeId, linked: true };
 }
@@ -205,7 +206,7 @@ export async function updateFirestoreExistingHome(homeId: string, userId: string
     }
     await updateDoc(reference, { users: arrayUnion(userId), users_nicenames: arrayUnion(nicename) });
   } catch (error) {
-    console.error('Error joining home:', error);
+    console.error('Error joining home:', redactError(error));
   }
 }
 
@@ -230,7 +231,7 @@ export async function updateFirestoreUser(user: DraftUser): Promise<void> {
       });
     }
   } catch (error) {
-    console.error('Error writing user document:', error);
+    console.error('Error writing user document:', redactError(error));
   }
 }
 
@@ -292,7 +293,7 @@ export async function setCurrentHomeIdToUser(userId: string, homeId: string): Pr
     }
     await updateDoc(reference, { current_home_id: id, homes: arrayUnion(id) });
   } catch (error) {
-    console.error('Error updating user document:', error);
+    console.error('Error updating user document:', redactError(error));
   }
 }
 
@@ -341,7 +342,7 @@ export async function updateFirestoreExistingHomeAfterNewDiagnostic(home: Home):
     await updateDoc(reference, record);
     return record;
   } catch (error) {
-    console.error('Error updating document:', error);
+    console.error('Error updating document:', redactError(error));
     return null;
   }
 }

@@ -13,6 +13,7 @@ import {
 } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
+import { redactError } from '@/services/redactError';
 import type { User } from '@/types/user';
 
 /**
@@ -30,7 +31,7 @@ export function subscribeToUser(
       setUser(snapshot.exists() ? (snapshot.data() as User) : null);
       setLoading(false);
     },
-    (error) => console.error('[subscribeToUser] Le suivi du document utilisateur a échoué :', error),
+    (error) => console.error('[subscribeToUser] Le suivi du document utilisateur a échoué :', redactError(error)),
   );
 }
 
@@ -56,7 +57,7 @@ export async function userLeaveHome(
     });
     return true;
   } catch (error) {
-    console.error('Error leaving home:', error);
+    console.error('Error leaving home:', redactError(error));
     throw error;
   }
 }
@@ -74,7 +75,7 @@ export async function checkUserHomeExists(userId: string): Promise<boolean> {
     );
     return !snapshot.empty;
   } catch (error) {
-    console.error('Error checking user home exists:', error);
+    console.error('Error checking user home exists:', redactError(error));
     throw error;
   }
 }
