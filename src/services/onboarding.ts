@@ -247,9 +247,18 @@ async function findOrCreateRanking(match: Record<string, string | number>, creat
  * it has one) neighbourhood, creating the ranking documents that do not exist yet. An existing
  * entry, with its points, is left alone. Failures reach the caller.
  */
-export async function initUserRanking(userId: string, home: Home | null | undefined, user: User | null): Promise<void> {
+export async function initUserRanking(
+  userId: string,
+  home: Partial<Home> | null | undefined,
+  user: User | null,
+): Promise<void> {
   if (!home) return;
-  const { country, city, region, department_name: department, neighbordhood } = home;
+  // A joined home is a stored document: a place field it lacks counts as empty.
+  const country = home.country ?? '';
+  const city = home.city ?? '';
+  const region = home.region ?? '';
+  const department = home.department_name ?? '';
+  const neighbordhood = home.neighbordhood ?? '';
   const year = new Date().getFullYear();
   const entry = {
     user_id: userId,
