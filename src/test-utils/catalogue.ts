@@ -37,7 +37,7 @@ export const specificityRefs = (db: Firestore, ...letters: string[]) =>
   letters.map((letter) => doc(db, 'specificities', `spec-${letter}`));
 
 /** A plausible catalogue action of one kind. */
-export function catalogueAction(db: Firestore, index: number, kind: 'home' | 'city' = 'home'): DocumentData {
+export function catalogueAction(db: Firestore, index: number, kind: 'home' | 'city' | 'other' = 'home'): DocumentData {
   return {
     title: `Action ${index}`,
     excerpt: 'Un geste simple contre le moustique tigre.',
