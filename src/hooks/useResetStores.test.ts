@@ -53,21 +53,24 @@ function fillSession() {
 describe('resetAllStores', () => {
   it('resets the thirteen stores in order, synchronously', () => {
     const calls: string[] = [];
-    const spies = ORDER.map(([name, store, action]) => {
-      const state = store.getState() as unknown as Record<string, () => void>;
-      const original = state[action];
-      store.setState({ [action]: () => {
-        calls.push(name);
-        original();
-      } } as never);
-      return () => store.setState({ [action]: original } as never);
+    type AnyStore = { getState: () => Record<string, () => void>; setState: (partial: object) => void };
+    const restores = ORDER.map(([name, anyStore, action]) => {
+      const store = anyStore as unknown as AnyStore;
+      const original = store.getState()[action];
+      store.setState({
+        [action]: () => {
+          calls.push(name);
+          original();
+        },
+      });
+      return () => store.setState({ [action]: original });
     });
     const { result } = renderHook(() => useResetStores());
 
     result.current.resetAllStores();
 
     expect(calls).toEqual(ORDER.map(([name]) => name));
-    spies.forEach((restore) => restore());
+    restores.forEach((restore) => restore());
   });
 
   it('leaves nothing of the previous user, keeps the device position, and is idempotent', () => {
