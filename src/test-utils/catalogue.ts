@@ -1,12 +1,6 @@
 import { collection, doc, writeBatch, type DocumentData, type Firestore } from 'firebase/firestore';
 
-import {
-  cityActionTypeId,
-  emulatorSettings,
-  firebaseSettings,
-  FIRESTORE_DATABASE_ID,
-  homeActionTypeId,
-} from '@/constants/config';
+import { cityActionTypeId, homeActionTypeId } from '@/constants/config';
 
 /** Writes documents by path, 500 per batch (the database's limit). */
 export async function writeDocuments(db: Firestore, documents: [string, DocumentData][]): Promise<void> {
@@ -66,10 +60,3 @@ export async function seedCatalogue(db: Firestore, count: number, kind: 'home' |
 /** A fresh automatic id, to keep the fixtures of each test apart. */
 export const newId = (db: Firestore) => doc(collection(db, 'ids')).id;
 
-/** Deletes every document of this test file's project, through the emulator's REST endpoint. */
-export async function clearFirestore(): Promise<void> {
-  const { host, firestorePort } = emulatorSettings;
-  const url = `http://${host}:${firestorePort}/emulator/v1/projects/${firebaseSettings.projectId}/databases/${FIRESTORE_DATABASE_ID}/documents`;
-  const response = await fetch(url, { method: 'DELETE' });
-  if (!response.ok) throw new Error(`Could not clear the emulator: ${response.status}`);
-}
