@@ -4,6 +4,8 @@ process.env.TZ = 'Europe/Paris';
 const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The root layout imports the stylesheet; jest has nothing to do with it.
+    '\\.css$': '<rootDir>/src/test-utils/mocks/style.ts',
     // The phone build of Firestore needs XMLHttpRequest and stalls under jest; the Node build
     // speaks gRPC to the emulator.
     '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',

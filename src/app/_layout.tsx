@@ -47,7 +47,7 @@ const STARTUP_ATTEMPTS = 3;
 const STARTUP_RETRY_PAUSE_MS = 1000;
 const UPDATE_MODAL_ID = 'app-update-modal';
 
-function InitialLayout() {
+export function InitialLayout() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   useHookPerformance('useFonts');
   const { u, initialized } = useAuth();
