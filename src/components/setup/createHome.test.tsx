@@ -1,0 +1,221 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Slot, Stack } from 'expo-router';
+import { collection, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore';
+
+import AddHomeCity from '@/app/(init)/add-home-city';
+import AddHomeCreated from '@/app/(init)/add-home-created';
+import AddHomeName from '@/app/(init)/add-home-name';
+import AddHomeNeighborhood from '@/app/(init)/add-home-neighborhood';
+import DiagnosticCreated from '@/app/(init)/diagnostic-done';
+import DiagnosticHomeExterior from '@/app/(init)/diagnostic-home-exterior';
+import DiagnosticHomeType from '@/app/(init)/diagnostic-home-type';
+import DiagnosticSituation from '@/app/(init)/diagnostic-situation';
+import DiagnosticSituationFollowing from '@/app/(init)/diagnostic-situation-following';
+import NewFeature from '@/app/(init)/new-feature';
+import { db } from '@/services/firebase';
+import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
+import { useSetupStore } from '@/stores/useSetupStore';
+import { seedActionTypes, seedCatalogue } from '@/test-utils/catalogue';
+import { eventually } from '@/test-utils/eventually';
+import { renderOnboarding, resetOnboardingStores, seedCities, signInTestUser, standIn } from '@/test-utils/onboarding';
+import { quietConsole } from '@/test-utils/quietConsole';
+
+jest.setTimeout(90_000);
+
+const routes = {
+  '(init)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(init)/new-feature': NewFeature,
+  '(init)/add-home-code': standIn('Écran code'),
+  '(init)/add-home-name': AddHomeName,
+  '(init)/add-home-city': AddHomeCity,
+  '(init)/add-home-neighborhood': AddHomeNeighborhood,
+  '(init)/add-home-created': AddHomeCreated,
+  '(init)/diagnostic-home-type': DiagnosticHomeType,
+  '(init)/diagnostic-home-exterior': DiagnosticHomeExterior,
+  '(init)/diagnostic-situation': DiagnosticSituation,
+  '(init)/diagnostic-situation-following': DiagnosticSituationFollowing,
+  '(init)/diagnostic-done': DiagnosticCreated,
+  '(auth)/_layout': () => <Slot />,
+  '(auth)/(tabs)/(dashboard)/index': standIn('Écran résumé'),
+};
+
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+const pressNext = async () => {
+  await eventually(() => expect(screen.getByRole('button', { name: 'Suivant' })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+};
+
+async function nameAndCity(name: string, city: string) {
+  await screen.findByText('Nouveautés');
+  press('Ajouter un domicile');
+  fireEvent.changeText(await screen.findByLabelText('Nom du domicile'), name);
+  await pressNext();
+  await chooseCity(city);
+}
+
+async function chooseCity(city: string) {
+  fireEvent.changeText(await screen.findByLabelText('Ville'), city);
+  fireEvent.press(await screen.findByText(`${city}, France`, {}, { timeout: 3000 }));
+  await eventually(() => expect(useDraftHomeStore.getState().home.city).toBe(city));
+}
+
+async function answerDiagnostic() {
+  await screen.findByText('Quel type de domicile habitez-vous ?');
+  await pressNext();
+  await screen.findByText('Quel extérieur possède votre domicile ?');
+  fireEvent.press(screen.getByRole('radio', { name: 'Avec extérieur' }));
+  expect(screen.getByRole('button', { name: 'Suivant' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('radio', { name: 'Jardin' }));
+  await pressNext();
+  fireEvent.press(await screen.findByRole('button', { name: 'Année de naissance' }));
+  press('1985');
+  fireEvent.press(screen.getByRole('radio', { name: 'Femme' }));
+  await pressNext();
+  await screen.findByText('Vous avez des enfants à charge ?');
+  expect(screen.getByRole('button', { name: 'Suivant' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('radio', { name: 'Bac +3' }));
+  await pressNext();
+  press("C'est parti");
+  await screen.findByText('Écran résumé', {}, { timeout: 30_000 });
+}
+
+async function homesOf(uid: string) {
+  const snapshot = await getDocs(query(collection(db, 'home'), where('users', 'array-contains', uid)));
+  return snapshot.docs.map((d) => ({ id: d.id, ...d.data() }) as Record<string, unknown>);
+}
+
+beforeAll(async () => {
+  quietConsole();
+  await seedCities();
+  await seedActionTypes(db);
+  await seedCatalogue(db, 3);
+});
+
+beforeEach(async () => {
+  resetOnboardingStores();
+  await AsyncStorage.clear();
+});
+
+describe('creating a home', () => {
+  it('in a partner city: name, city, neighbourhood and diagnostic make one home with its answers', async () => {
+    const { uid } = await signInTestUser();
+    renderOnboarding(routes, { initialUrl: '/new-feature', uid });
+
+    await nameAndCity('Notre maison', 'Montpellier');
+    await pressNext();
+    await screen.findByText('Indiquez le quartier du domicile');
+    expect(useSetupStore.getState().neighborhoods.map((n) => n.name)).toEqual(['Antigone', 'Beaux-Arts']);
+    fireEvent.press(screen.getByRole('button', { name: 'Sélectionnez votre quartier' }));
+    press('Les Beaux-Arts');
+    await pressNext();
+    await screen.findByText('Votre domicile est créé.');
+    press("D'accord");
+    await answerDiagnostic();
+
+    const homes = await homesOf(uid);
+    expect(homes).toHaveLength(1);
+    expect(homes[0]).toMatchObject({
+      nicename: 'Notre maison',
+      city: 'Montpellier',
+      department_name: 'Hérault',
+      region: 'Occitanie',
+      country: 'France',
+      neighbordhood: 'Beaux-Arts',
+      neighborhood_id: 'nb-beaux-arts',
+      specificities: ['I', 'E', 'J'],
+      home_type: 'apartment',
+      house_features: [],
+      year_of_birth: 1985,
+      gender: 'femme',
+      dependent_children: false,
+      diploma: 'bac_3',
+    });
+    expect(homes[0]).not.toHaveProperty('neighbordhood_total_homes_count');
+    const user = await getDoc(doc(db, 'user', uid));
+    expect(user.data()?.current_home_id).toBe(homes[0].id);
+    const weeks = await getDocs(query(collection(db, 'neighborhoods_evolution'), where('neighborhood_name', '==', 'Beaux-Arts')));
+    expect(weeks.size).toBe(1);
+    expect(await AsyncStorage.getItem('JUST_COMPLETED_DIAGNOSTIC')).toBe('true');
+    expect(Number(await AsyncStorage.getItem('DIAGNOSTIC_COMPLETION_TIME'))).toBeGreaterThan(Date.now() - 60_000);
+  });
+
+  it('in a non-partner city chosen after a partner one: the earlier neighbourhood is forgotten', async () => {
+    const { uid } = await signInTestUser();
+    renderOnboarding(routes, { initialUrl: '/new-feature', uid });
+
+    await nameAndCity('Villa Papillon', 'Montpellier');
+    await pressNext();
+    fireEvent.press(await screen.findByRole('button', { name: 'Sélectionnez votre quartier' }));
+    press('Antigone');
+    expect(useDraftHomeStore.getState().home.neighbordhood).toBe('Antigone');
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+
+    await chooseCity('Nîmes');
+    expect(useDraftHomeStore.getState().home).toMatchObject({ neighbordhood: '', neighbordhood_total_homes_count: 0 });
+    await eventually(() => expect(useSetupStore.getState()).toMatchObject({ isCitySubscribed: false, neighborhoods: [] }));
+    await pressNext();
+    await screen.findByText('Votre domicile est créé.');
+    press("D'accord");
+    await answerDiagnostic();
+
+    const homes = await homesOf(uid);
+    expect(homes).toHaveLength(1);
+    expect(homes[0]).toMatchObject({ city: 'Nîmes', neighbordhood: '', neighborhood_id: '', city_id: 'city-nimes' });
+  });
+});
+
+describe('the completion screen', () => {
+  it('stays with an error and no device keys when the home cannot be created, and a second press creates nothing twice', async () => {
+    const { uid } = await signInTestUser();
+    const store = useDraftHomeStore.getState();
+    store.setIsCreatingNewHome(true);
+    store.updateHome('nicename', 'Maison');
+    store.updateHome('city', 'Nîmes');
+    const realWrite = store.writeFirstHomeToFirestore;
+    // The creation reports a failure, as it does when the cloud refuses the home.
+    useDraftHomeStore.setState({
+      writeFirstHomeToFirestore: async () => {
+        useDraftHomeStore.setState({ success: false, error: new Error('écriture refusée') });
+      },
+    });
+    renderOnboarding(routes, { initialUrl: '/diagnostic-done', uid });
+
+    press("C'est parti");
+    await screen.findByText(/Votre domicile n'a pas pu être créé/);
+    expect(screen.queryByText('Écran résumé')).toBeNull();
+    expect(await AsyncStorage.getItem('JUST_COMPLETED_DIAGNOSTIC')).toBeNull();
+    expect(await homesOf(uid)).toHaveLength(0);
+
+    useDraftHomeStore.setState({ writeFirstHomeToFirestore: realWrite });
+    const button = screen.getByRole('button', { name: "C'est parti" });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByText('Écran résumé', {}, { timeout: 30_000 });
+    expect(await homesOf(uid)).toHaveLength(1);
+  });
+
+  it('rewrites a redone home without creating one nor marking the day', async () => {
+    const { uid } = await signInTestUser();
+    const homeRef = doc(collection(db, 'home'));
+    await setDoc(homeRef, { home_id: homeRef.id, nicename: 'Chez nous', city: 'Nîmes', users: [uid], owner: uid, specificities: ['I'], neighbordhood: '' });
+    const store = useDraftHomeStore.getState();
+    store.setCurrentHome({ ...(await getDoc(homeRef)).data(), home_id: homeRef.id } as never);
+    store.setIsCreatingNewHome(false);
+    store.updateHome('specificities', ['I', 'E', 'T']);
+    renderOnboarding(routes, { initialUrl: '/diagnostic-done', uid });
+
+    press("C'est parti");
+    await screen.findByText('Écran résumé', {}, { timeout: 30_000 });
+    const stored = (await getDoc(homeRef)).data();
+    expect(stored).toMatchObject({ specificities: ['I', 'E', 'T'], needs_update: false, city_id: 'city-nimes' });
+    expect(stored?.last_diagnostic_date).toBeTruthy();
+    expect(await homesOf(uid)).toHaveLength(1);
+    expect(useDraftHomeStore.getState().home.needs_update).toBe(false);
+    expect(await AsyncStorage.getItem('JUST_COMPLETED_DIAGNOSTIC')).toBe('true');
+    const activities = await getDocs(query(collection(db, 'activity'), where('user_id', '==', uid)));
+    expect(activities.size).toBe(0);
+  });
+});
