@@ -108,7 +108,7 @@ describe('RootLayout with the real authentication', () => {
   });
 
   it('an anonymous sign-in with a home reaches the map; the sign-out returns to welcome', async () => {
-    renderRouterOnRealTimers({ _layout: RootLayout, ...(STAND_IN_SCREENS as Record<string, unknown>), '(init)/welcome': () => <Text>Écran bienvenue</Text> }, { initialUrl: '/' });
+    renderRouterOnRealTimers({ ...(STAND_IN_SCREENS as Record<string, unknown>), _layout: RootLayout } as never, { initialUrl: '/' });
     await screen.findByText('Écran bienvenue', {}, { timeout: 8000 });
     const credential = await act(() => signInAnonymously(auth));
     await seedUser(credential.user.uid, true);
