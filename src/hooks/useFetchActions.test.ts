@@ -8,6 +8,7 @@ import { useActionStore } from '@/stores/useActionStore';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { newId, writeDocuments } from '@/test-utils/catalogue';
+import { settleAfterListeners } from '@/test-utils/settleAfterListeners';
 import type { CurrentHome } from '@/stores/useHomeStore';
 import type { SessionHome } from '@/types/home';
 import type { User } from '@/types/user';
@@ -42,6 +43,7 @@ function selectHome(homeId: string, specificities: string[]) {
 
 const initialActions = useActionStore.getState();
 beforeEach(() => useActionStore.setState(initialActions, true));
+afterEach(settleAfterListeners);
 
 describe('useFetchActions', () => {
   it('follows the current home\'s actions and stops following at unmount', async () => {
@@ -54,9 +56,7 @@ describe('useFetchActions', () => {
     expect(useActionStore.getState().loading).toBe(false);
 
     unmount();
-    // Let the client close its listen stream before writing: a write racing that close upsets
-    // the emulator connection of the Node client.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await settleAfterListeners();
     await setDoc(doc(db, 'home', homeId, 'actions', 'c'), action('c'));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(useActionStore.getState().homeActions).toHaveLength(2);

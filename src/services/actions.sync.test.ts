@@ -22,6 +22,7 @@ import {
   typeRef,
   writeDocuments,
 } from '@/test-utils/catalogue';
+import { settleAfterListeners } from '@/test-utils/settleAfterListeners';
 import type { ActionChange, CatalogueActionEntry } from '@/types/action';
 
 const quiet = () => {
@@ -37,7 +38,10 @@ let logs: ReturnType<typeof quiet>;
 beforeEach(() => {
   logs = quiet();
 });
-afterEach(() => logs.restore());
+afterEach(async () => {
+  logs.restore();
+  await settleAfterListeners();
+});
 
 beforeAll(() => seedActionTypes(db));
 

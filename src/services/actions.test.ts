@@ -10,11 +10,14 @@ import {
 } from '@/services/actions';
 import { db } from '@/services/firebase';
 import { newId, writeDocuments } from '@/test-utils/catalogue';
+import { settleAfterListeners } from '@/test-utils/settleAfterListeners';
 import type { CatalogueAction, HomeActionItem } from '@/types/action';
 
 // Paris local times.
 const at = (text: string) => new Date(`${text}+02:00`);
 const addDays = (date: Date, days: number) => new Date(date.getTime() + days * 86_400_000);
+
+afterEach(settleAfterListeners);
 
 describe('progress type at the day boundaries', () => {
   const validatedAt = at('2026-06-10T15:00:00');
@@ -184,9 +187,31 @@ describe('live action lists', () => {
 
     await updateActionConcerned(homeId, 'a', false, false);
     const notConcerned = await next(3);
-    stop();
     expect(notConcerned.list.map((item) => item.documentId)).toEqual(['b', 'a']);
     expect(notConcerned.list[1]).toMatchObject({ concerned: false, progressType: 'todo', validation_date: null, expiration_date: null });
+
+    await setDoc(doc(db, 'home', homeId, 'actions', 'b'), action('b', { status: 'trashed' }));
+    const trashed = await next(4);
+    stop();
+    expect(trashed.list.map((item) => item.documentId)).toEqual(['a']);
+    expect(trashed.total).toBe(1);
+  });
+
+  it('recomputes the progress of unchanged actions when the day changes', async () => {
+    const homeId = newId(db);
+    await writeDocuments(db, [
+      [`home/${homeId}/actions/a`, action('a', { validation_date: ts(now), expiration_date: ts(addDays(now, 2)) })],
+      [`home/${homeId}/actions/b`, action('b')],
+    ]);
+    const { stop, next } = follow(homeId, 'actions', ['I']);
+    expect((await next(1)).list.find((item) => item.documentId === 'a')?.progressType).toBe('coming');
+
+    jest.setSystemTime(at('2026-06-12T08:00:00')); // the expiration day of "a"
+    await setDoc(doc(db, 'home', homeId, 'actions', 'b'), action('b', { title: 'b2' }));
+    const nextDay = await next(2);
+    stop();
+    expect(nextDay.list.find((item) => item.documentId === 'a')).toMatchObject({ progressType: 'todo', progressNumber: 100 });
+    expect(nextDay).toMatchObject({ running: 1, expired: 0 }); // it still runs until the day ends
   });
 
   it('passes write failures to the caller', async () => {

@@ -160,11 +160,26 @@ export function subscribeToActions(
     where('status', '!=', TRASHED),
     orderBy('expiration_date', 'asc'),
   );
+  // The list in query order, kept up to date from each snapshot's changes: a change to one
+  // action neither decodes nor recomputes the others (a list holds up to a few thousand).
+  let items: HomeActionItem[] = [];
+  let itemsDay = Number.NaN;
   return onSnapshot(
     actionsQuery,
     (snapshot) => {
       const now = new Date();
-      const items = snapshot.docs.map((d) => toHomeActionItem(d.id, d.data(), isCity, now));
+      const day = startOfLocalDay(now).getTime();
+      if (day !== itemsDay) {
+        // A new day changes progress types: recompute what is kept.
+        items = items.map((item) => toHomeActionItem(item.documentId, item, isCity, now));
+        itemsDay = day;
+      }
+      for (const change of snapshot.docChanges()) {
+        if (change.type !== 'added') items.splice(change.oldIndex, 1);
+        if (change.type !== 'removed') {
+          items.splice(change.newIndex, 0, toHomeActionItem(change.doc.id, change.doc.data(), isCity, now));
+        }
+      }
       const summary = summarizeActions(items, now);
       setLabel(summary.label);
       setTotal(summary.total);

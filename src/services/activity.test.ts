@@ -4,6 +4,7 @@ import { subscribeToActivities, updateTodayActivity } from '@/services/activity'
 import { localWeekOf } from '@/services/dates';
 import { db } from '@/services/firebase';
 import { newId } from '@/test-utils/catalogue';
+import { settleAfterListeners } from '@/test-utils/settleAfterListeners';
 import type { Activity } from '@/types/activity';
 
 // Only the clock's date is faked: the database client needs real timers.
@@ -16,7 +17,10 @@ const useClock = (iso: string) =>
 const documentsOf = async (userId: string) =>
   (await getDocs(query(collection(db, 'activity'), where('user_id', '==', userId)))).docs.map((d) => d.data());
 
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  jest.useRealTimers();
+  await settleAfterListeners();
+});
 
 describe('recording today\'s activity', () => {
   it('creates the day with its first flag at 0.25, then adds a quarter per new flag only', async () => {

@@ -8,10 +8,13 @@ import {
   subscribeToFetchedSingleNotification,
 } from '@/services/notifications';
 import { newId } from '@/test-utils/catalogue';
+import { settleAfterListeners } from '@/test-utils/settleAfterListeners';
 import type { CatalogueAction } from '@/types/action';
 import type { NotificationRecord } from '@/types/notification';
 
 const paris = (iso: string) => Timestamp.fromDate(new Date(`${iso}+02:00`));
+
+afterEach(settleAfterListeners);
 
 describe('the daily information list', () => {
   it('lists the notifications from the start of the user\'s first day, newest first', async () => {
