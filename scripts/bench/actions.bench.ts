@@ -1,0 +1,214 @@
+import { collection, doc, getDocs, setDoc, Timestamp, writeBatch } from 'firebase/firestore';
+
+import { compareActions, setActionsToHome, subscribeToActions, updateActionsInHome, updateSingleActionDates } from '@/services/actions';
+import { db } from '@/services/firebase';
+import { useActionStore } from '@/stores/useActionStore';
+import { catalogueAction, newId, seedActionTypes, seedCatalogue } from '@/test-utils/catalogue';
+import type { ActionChange, HomeActionItem } from '@/types/action';
+
+// Pass-through instrumentation of the database client: every call reaches the emulator as
+// usual; the probe only counts batch commits and collection reads and times listener callbacks.
+const mockProbe = {
+  commits: [] as number[],
+  reads: [] as { path: string; at: number }[],
+  timeCallbacks: false,
+  callbackMs: [] as number[],
+};
+
+jest.mock('firebase/firestore', () => {
+  const actual = jest.requireActual('firebase/firestore');
+  return {
+    ...actual,
+    writeBatch: (...args: unknown[]) => {
+      const batch = actual.writeBatch(...args);
+      let writes = 0;
+      for (const method of ['set', 'update', 'delete'] as const) {
+        const original = batch[method].bind(batch);
+        batch[method] = (...params: unknown[]) => {
+          writes += 1;
+          return original(...params);
+        };
+      }
+      const commit = batch.commit.bind(batch);
+      batch.commit = async () => {
+        await commit();
+        mockProbe.commits.push(writes);
+      };
+      return batch;
+    },
+    getDocs: (target: { path?: string }, ...rest: unknown[]) => {
+      if (typeof target.path === 'string') mockProbe.reads.push({ path: target.path, at: performance.now() });
+      return actual.getDocs(target, ...rest);
+    },
+    onSnapshot: (target: unknown, next: (...a: unknown[]) => void, ...rest: unknown[]) =>
+      actual.onSnapshot(
+        target,
+        (...a: unknown[]) => {
+          if (!mockProbe.timeCallbacks) return next(...a);
+          const start = performance.now();
+          next(...a);
+          mockProbe.callbackMs.push(performance.now() - start);
+        },
+        ...rest,
+      ),
+  };
+});
+
+const COUNT = 1234;
+const RUNS = 3;
+const print = (line: string) => process.stdout.write(`[bench] ${line}\n`);
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+let homeId = '';
+let log: jest.SpyInstance;
+
+/** Comparisons that have finished, as their closing log line tells. */
+const finishedComparisons = () =>
+  log.mock.calls.filter(([line]) => typeof line === 'string' && line.startsWith('Total de nouvelles actions détectées')).length;
+
+beforeAll(async () => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await seedActionTypes(db);
+  await seedCatalogue(db, COUNT, 'home');
+});
+
+test(`copying a catalogue of ${COUNT} actions`, async () => {
+  // The cost floor: the same documents, prepared beforehand, committed in three batches.
+  const catalogue = (await getDocs(collection(db, 'actions'))).docs;
+  const prepare = (target: string) =>
+    catalogue.map((entry) => {
+      const ref = doc(collection(db, 'home', target, 'actions'));
+      const data = entry.data();
+      return {
+        ref,
+        copy: {
+          id: ref.id,
+          action_id: entry.id,
+          illustration: data.image,
+          title: data.title,
+          expiration_date: null,
+          validation_date: null,
+          history: [],
+          concerned: true,
+          status: data.status,
+          specificities: ['I', 'J'],
+        },
+      };
+    });
+  const floor = async () => {
+    const documents = prepare(newId(db));
+    const start = performance.now();
+    for (let i = 0; i < documents.length; i += 500) {
+      const batch = writeBatch(db);
+      documents.slice(i, i + 500).forEach(({ ref, copy }) => batch.set(ref, copy));
+      await batch.commit();
+    }
+    return performance.now() - start;
+  };
+  const copy = async (target: string) => {
+    mockProbe.commits = [];
+    const start = performance.now();
+    await setActionsToHome({ homeId: target });
+    return { wall: performance.now() - start, commits: [...mockProbe.commits] };
+  };
+
+  await floor(); // warm-up of both paths
+  await copy(newId(db));
+  const floors: number[] = [];
+  const copies: number[] = [];
+  let commits: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    floors.push(await floor());
+    homeId = newId(db);
+    const result = await copy(homeId);
+    copies.push(result.wall);
+    commits = result.commits;
+  }
+
+  const ratio = median(copies) / median(floors);
+  print(`setActionsToHome: batch commits ${JSON.stringify(commits)}`);
+  print(`setActionsToHome wall time (median of ${RUNS}): ${ms(median(copies))}  [${copies.map(ms).join(', ')}]`);
+  print(`cost floor, ${COUNT} prepared documents in 3 batches (median of ${RUNS}): ${ms(median(floors))}  [${floors.map(ms).join(', ')}]`);
+  print(`ratio copy / floor: ${ratio.toFixed(2)} (limit 1.5)`);
+  expect(commits).toEqual([500, 500, 234]);
+  expect(ratio).toBeLessThanOrEqual(1.5);
+});
+
+test(`comparing ${COUNT} actions after a burst of catalogue changes`, async () => {
+  await updateActionsInHome({ homeId }); // versions in line: the home is up to date
+  const reports: { at: number; changes: ActionChange[] }[] = [];
+  const before = finishedComparisons();
+  const stop = compareActions(homeId, (changes) => reports.push({ at: performance.now(), changes }));
+  // The comparison of the first snapshot, which finds nothing.
+  while (finishedComparisons() === before) await sleep(10);
+  expect(reports).toEqual([]);
+
+  const afterFirst = finishedComparisons();
+  mockProbe.reads = [];
+  let lastSnapshotWrite = 0;
+  for (let i = 1; i <= 10; i++) {
+    await setDoc(doc(db, 'actions', 'act-0001'), { ...catalogueAction(db, 1), version: 1 + i });
+    lastSnapshotWrite = performance.now();
+    await sleep(100);
+  }
+  const deadline = performance.now() + 15_000;
+  while (reports.length === 0 && performance.now() < deadline) await sleep(10);
+  await sleep(1500); // no second comparison may follow
+  stop();
+
+  const comparisons = finishedComparisons() - afterFirst;
+  const homeReads = mockProbe.reads.filter(({ path }) => path === `home/${homeId}/actions`);
+  const cityReads = mockProbe.reads.filter(({ path }) => path === `home/${homeId}/city_actions`).length;
+  print(`compareActions: ten snapshots 100 ms apart gave ${comparisons} comparison(s) and ${reports.length} report(s)`);
+  print(`compareActions: comparison started ${ms((homeReads[0]?.at ?? NaN) - lastSnapshotWrite)} after the last write (debounce 500 ms)`);
+  print(`compareActions: report ${ms((reports[0]?.at ?? NaN) - lastSnapshotWrite)} after the last write`);
+  print(`compareActions: reads of home actions ${homeReads.length}, of city actions ${cityReads}`);
+  expect(comparisons).toBe(1);
+  expect(reports).toHaveLength(1);
+  expect(reports[0].changes).toEqual([{ type: 'version_changed', actionId: 'act-0001', oldVersion: 1, newVersion: 11 }]);
+  expect([homeReads.length, cityReads]).toEqual([1, 1]);
+});
+
+test(`recomputing a live list of ${COUNT} actions`, async () => {
+  const store = useActionStore.getState();
+  let deliveries = 0;
+  let lastList: HomeActionItem[] = [];
+  mockProbe.callbackMs = [];
+  mockProbe.timeCallbacks = true;
+  const stop = subscribeToActions(
+    (list) => {
+      deliveries += 1;
+      lastList = list;
+      store.setHomeActions(list);
+    },
+    store.setTotalActions,
+    store.setOngoingOrComingActions,
+    store.setProtectionPercentage,
+    store.setHomeProtectionStatus,
+    store.setExpiredActions,
+    homeId,
+    'actions',
+    ['I', 'J'],
+  );
+  const waitFor = async (count: number) => {
+    while (deliveries < count) await sleep(5);
+  };
+  await waitFor(1);
+  const now = new Date();
+  for (let i = 0; i < 5; i++) {
+    await updateSingleActionDates(homeId, lastList[i].documentId, Timestamp.fromDate(now), Timestamp.fromDate(new Date(now.getTime() + 7 * 86_400_000)), false);
+    await waitFor(2 + i);
+  }
+  stop();
+  mockProbe.timeCallbacks = false;
+
+  const [first, ...recomputes] = mockProbe.callbackMs;
+  print(`subscribeToActions: first list of ${lastList.length} actions ${ms(first)} of JavaScript time`);
+  print(`subscribeToActions: recomputation after a change, median ${ms(median(recomputes))}, max ${ms(Math.max(...recomputes))} (limit 20 ms)`);
+  expect(lastList).toHaveLength(COUNT);
+  expect(useActionStore.getState().ongoingOrComingActions).toBe(5);
+  expect(Math.max(...recomputes)).toBeLessThan(20);
+});
