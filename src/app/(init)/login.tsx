@@ -14,6 +14,10 @@ import { auth } from '@/services/firebase';
 
 const FIELD_STYLE = { fontSize: 15, borderWidth: 1, borderColor: '#CBD5E1' } as const;
 
+// A wrong address or password: "auth/invalid-credential" where the project protects against
+// e-mail enumeration, the two older codes where it does not (as on the emulator).
+const WRONG_CREDENTIALS = ['auth/invalid-credential', 'auth/wrong-password', 'auth/user-not-found'];
+
 /** Sign-in of a returning user, by e-mail and password or with Google; the redirect moves on. */
 export default function LoginPage() {
   const { show } = useSnackbar();
@@ -50,7 +54,7 @@ export default function LoginPage() {
       } catch (error) {
         const code = (error as { code?: string } | null)?.code;
         show({
-          message: code === 'auth/invalid-credential' ? '⛔️ Vos identifiants sont incorrects' : '⛔️ Erreur lors de la connexion',
+          message: WRONG_CREDENTIALS.includes(code ?? '') ? '⛔️ Vos identifiants sont incorrects' : '⛔️ Erreur lors de la connexion',
           type: 'error',
         });
         return;
@@ -129,7 +133,6 @@ export default function LoginPage() {
                 textContentType="password"
                 onChangeText={(text) => {
                   typed.current.password = text;
-                  savePassword.run(text);
                 }}
                 className="flex-1 rounded-xl bg-white px-4 py-3 font-poppins"
                 style={FIELD_STYLE}

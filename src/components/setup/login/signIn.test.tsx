@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Slot, Stack } from 'expo-router';
+import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
+import { disableNetwork, doc, enableNetwork, getDoc, setDoc } from 'firebase/firestore';
+import { Alert } from 'react-native';
+
+import LoginPage from '@/app/(init)/login';
+import StartWithNivoro from '@/app/(init)/start-with-nivoro';
+import { emulatorSettings, firebaseSettings, FIRESTORE_DATABASE_ID } from '@/constants/config';
+import { auth, db } from '@/services/firebase';
+import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
+import { useDraftUserStore } from '@/stores/useDraftUserStore';
+import { eventually } from '@/test-utils/eventually';
+import { renderOnboarding, resetOnboardingStores, standIn } from '@/test-utils/onboarding';
+import { quietConsole } from '@/test-utils/quietConsole';
+
+/** Writes a document through the emulator's REST endpoint, bypassing this client's cache. */
+async function writeOutsideTheApp(path: string, data: Record<string, unknown>) {
+  const { host, firestorePort } = emulatorSettings;
+  const fields = Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [
+      key,
+      typeof value === 'number' ? { integerValue: String(value) } : typeof value === 'boolean' ? { booleanValue: value } : { stringValue: String(value) },
+    ]),
+  );
+  const url = `http://${host}:${firestorePort}/v1/projects/${firebaseSettings.projectId}/databases/${FIRESTORE_DATABASE_ID}/documents/${path}`;
+  const response = await fetch(url, { method: 'PATCH', headers: { Authorization: 'Bearer owner' }, body: JSON.stringify({ fields }) });
+  if (!response.ok) throw new Error(`REST write refused: ${response.status}`);
+}
+
+const routes = {
+  '(init)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(init)/start-with-nivoro': StartWithNivoro,
+  '(init)/login': LoginPage,
+  '(init)/new-feature': standIn('Écran nouveau domicile'),
+  '(auth)/_layout': () => <Slot />,
+};
+
+let alertSpy: jest.SpyInstance;
+beforeAll(() => {
+  quietConsole();
+});
+beforeEach(async () => {
+  if (auth.currentUser) await signOut(auth);
+  resetOnboardingStores();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => alertSpy.mockRestore());
+
+describe('anonymous start', () => {
+  it('signs in, writes the first user document and opens the add-home choice', async () => {
+    renderOnboarding(routes, { initialUrl: '/start-with-nivoro' });
+    fireEvent.press(await screen.findByText('Commencer'));
+    await screen.findByText('Écran nouveau domicile', {}, { timeout: 8000 });
+
+    const uid = auth.currentUser!.uid;
+    const stored = (await getDoc(doc(db, 'user', uid))).data();
+    expect(stored).toMatchObject({
+      user_id: uid,
+      nicename: `Anonyme_${uid}`,
+      email: '',
+      saw_tutorial: false,
+      points: 0,
+      level: 1,
+      daily_info_validated: [],
+    });
+    expect(stored?.created_date).toBeTruthy();
+    expect(useDraftHomeStore.getState().home).toMatchObject({ users: [uid], owner: uid, owner_nicename: `Anonyme_${uid}` });
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('stays on the start screen with a French alert when the user document is not stored', async () => {
+    // The writer swallows cloud failures: it returns without having stored anything.
+    const realWrite = useDraftUserStore.getState().writeUserToFirestore;
+    useDraftUserStore.setState({ writeUserToFirestore: async () => {} });
+    try {
+      renderOnboarding(routes, { initialUrl: '/start-with-nivoro' });
+      fireEvent.press(await screen.findByText('Commencer'));
+      await eventually(() => expect(alertSpy).toHaveBeenCalledWith('Erreur', expect.stringContaining("n'a pas pu être enregistré")));
+      expect(screen.queryByText('Écran nouveau domicile')).toBeNull();
+      await eventually(() => expect(screen.getByRole('button', { name: 'Commencer' })).toBeEnabled());
+    } finally {
+      useDraftUserStore.setState({ writeUserToFirestore: realWrite });
+    }
+  });
+});
+
+describe('e-mail sign-in', () => {
+  const password = 'moustique-2026';
+
+  async function existingAccount(email: string, fields: Record<string, unknown>, { outsideTheApp = false } = {}) {
+    const { user } = await createUserWithEmailAndPassword(auth, email, password);
+    const data = { user_id: user.uid, email, ...fields };
+    if (outsideTheApp) await writeOutsideTheApp(`user/${user.uid}`, data);
+    else await setDoc(doc(db, 'user', user.uid), data);
+    await signOut(auth);
+    return user.uid;
+  }
+
+  async function signIn(email: string, typedPassword: string) {
+    renderOnboarding(routes, { initialUrl: '/login' });
+    fireEvent.changeText(await screen.findByLabelText('Adresse mail'), email);
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), typedPassword);
+    fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+  }
+
+  it("loads the account's progress into the draft user and writes it back", async () => {
+    const uid = await existingAccount('lea@nivoro.test', {
+      nicename: 'Léa',
+      points: 40,
+      level: 0,
+      level_nicename: 'Vopper confirmé',
+      saw_tutorial: true,
+      current_home_id: 'home-1',
+      daily_info_validated: ['n1'],
+      created_date: new Date('2025-05-01T08:00:00Z'),
+    });
+    await signIn('lea@nivoro.test', password);
+
+    await eventually(() => expect(useDraftUserStore.getState().success).toBe(true));
+    expect(useDraftUserStore.getState().user).toMatchObject({
+      user_id: uid,
+      email: 'lea@nivoro.test',
+      nicename: 'Léa',
+      points: 40,
+      level: 1,
+      saw_tutorial: true,
+      current_home_id: 'home-1',
+    });
+    const stored = (await getDoc(doc(db, 'user', uid))).data();
+    expect(stored).toMatchObject({ nicename: 'Léa', level: 1, points: 40, daily_info_validated: [] });
+    expect(stored?.created_date.toDate().toISOString()).toBe('2025-05-01T08:00:00.000Z');
+  });
+
+  it.each([
+    ['a wrong password', 'paul@nivoro.test', 'mauvais-mot', '⛔️ Vos identifiants sont incorrects'],
+    ['an unknown address', 'personne@nivoro.test', password, '⛔️ Vos identifiants sont incorrects'],
+    ['an empty address', '', password, '⛔️ Erreur lors de la connexion'],
+  ])('refuses %s with its message', async (_case, email, typedPassword, message) => {
+    if (email === 'paul@nivoro.test') await existingAccount(email, { nicename: 'Paul' });
+    await signIn(email, typedPassword);
+    await screen.findByText(message);
+    expect(auth.currentUser).toBeNull();
+    await eventually(() => expect(screen.getByRole('button', { name: 'Se connecter' })).toBeEnabled());
+  });
+
+  it('writes nothing over the account when its document cannot be read', async () => {
+    // Written by the emulator's REST door, so that this client holds no cached copy of it.
+    const uid = await existingAccount(
+      'max@nivoro.test',
+      { nicename: 'Max', points: 90, level: 3, saw_tutorial: true, current_home_id: 'h9' },
+      { outsideTheApp: true },
+    );
+    await disableNetwork(db);
+    try {
+      await signIn('max@nivoro.test', password);
+      await screen.findByText('⛔️ Erreur lors de la récupération des données', {}, { timeout: 8000 });
+    } finally {
+      await enableNetwork(db);
+    }
+    const stored = (await getDoc(doc(db, 'user', uid))).data();
+    expect(stored).toMatchObject({ nicename: 'Max', points: 90, level: 3, saw_tutorial: true, current_home_id: 'h9' });
+    expect(useDraftUserStore.getState().success).toBe(false);
+  });
+});
+
+describe('password reset dialog', () => {
+  async function openDialog() {
+    renderOnboarding(routes, { initialUrl: '/login' });
+    fireEvent.press(await screen.findByText('Mot de passe oublié'));
+    await screen.findByText('Un email de réinitialisation de mot de passe sera envoyé à votre adresse mail');
+  }
+
+  it('keeps "Envoyer" disabled while empty and sends the link to a known address', async () => {
+    const { user } = await createUserWithEmailAndPassword(auth, 'oubli@nivoro.test', 'moustique-2026');
+    await signOut(auth);
+    expect(user.uid).toBeTruthy();
+    await openDialog();
+    expect(screen.getByRole('button', { name: 'Envoyer' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Adresse mail de réinitialisation'), 'oubli@nivoro.test');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
+    await screen.findByText('Le lien vous a été envoyé');
+    fireEvent.press(screen.getByText('Mot de passe oublié'));
+    expect(screen.getByLabelText('Adresse mail de réinitialisation').props.value).toBe('');
+  });
+
+  it('tells that an unknown address has no account', async () => {
+    await openDialog();
+    fireEvent.changeText(screen.getByLabelText('Adresse mail de réinitialisation'), 'inconnu@nivoro.test');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
+    await screen.findByText("Ce compte n'existe pas");
+    expect(screen.queryByText('Un email de réinitialisation de mot de passe sera envoyé à votre adresse mail')).toBeNull();
+  });
+});
