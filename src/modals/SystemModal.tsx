@@ -10,6 +10,8 @@ export type SystemModalProps = {
   isLoading?: boolean;
 };
 
+const swallow = () => undefined;
+
 /** A blocking dialog: nothing but its registrant closes it. */
 export function SystemModal({ visible, title, description, buttonText, onPress, isLoading = false }: SystemModalProps) {
   const { width } = useWindowDimensions();
@@ -22,8 +24,9 @@ export function SystemModal({ visible, title, description, buttonText, onPress, 
       // The back button is consumed while the dialog is up.
       onRequestClose={() => undefined}
     >
-      <Pressable testID="system-modal-backdrop" className="flex-1 items-center justify-center" style={{ backgroundColor: 'rgba(0,0,0,0.5)' }}>
-        <Pressable className="items-center rounded-vop bg-white p-6" style={{ width: width * 0.85, gap: 12 }}>
+      {/* Backdrop and card swallow their touches: nothing closes the dialog. */}
+      <Pressable testID="system-modal-backdrop" onPress={swallow} className="flex-1 items-center justify-center" style={{ backgroundColor: 'rgba(0,0,0,0.5)' }}>
+        <Pressable onPress={swallow} className="items-center rounded-vop bg-white p-6" style={{ width: width * 0.85, gap: 12 }}>
           <Text className="text-center font-poppins-semibold text-xl">{title}</Text>
           <Text className="text-center font-poppins text-base" style={{ color: '#666' }}>
             {description}
