@@ -56,7 +56,8 @@ function matches(pattern: string[], parts: string[]): boolean {
 
 /**
  * Whether `url` is an in-app path (starting with one "/") that opens a route of the tree, in its
- * full form with the groups ("/(auth)/(tabs)/(dashboard)") or its short form ("/heatmap").
+ * full form with the groups ("/(auth)/(tabs)/(dashboard)") or, for a static route, its short
+ * form ("/heatmap").
  */
 export function isAppRoute(url: string): boolean {
   if (typeof url !== 'string' || !url.startsWith('/') || url.startsWith('//')) return false;
@@ -66,6 +67,8 @@ export function isAppRoute(url: string): boolean {
   return APP_ROUTE_FILES.some((file) => {
     const full = file.split('/').filter((segment) => segment !== 'index');
     const short = full.filter((segment) => !isGroup(segment));
-    return matches(full, parts) || matches(short, parts);
+    // A dynamic route's short form ("/[id]") would take any one-segment path: only its full
+    // form, with the groups, names it unambiguously.
+    return matches(full, parts) || (!file.includes('[') && matches(short, parts));
   });
 }

@@ -68,7 +68,7 @@ describe('store-version check', () => {
     await run(id);
     const data = (await getDoc(doc(db, 'user', id))).data()!;
     expect(data).toMatchObject(after);
-    if (before.app_version === '4.0.0') expect(data).not.toHaveProperty('last_version_check');
+    if ((before as { app_version?: string }).app_version === '4.0.0') expect(data).not.toHaveProperty('last_version_check');
     else expect(data.last_version_check).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   });
 
