@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import * as Location from 'expo-location';
+import { deleteDoc, doc, getDoc, setDoc } from 'firebase/firestore';
+import { Dimensions } from 'react-native';
+
+import SetUpScreen from '@/app/(auth)/setup';
+import { db } from '@/services/firebase';
+import { useUserStore } from '@/stores/useUserStore';
+import { eventually } from '@/test-utils/eventually';
+import { renderOnboarding, signInTestUser, standIn } from '@/test-utils/onboarding';
+import { quietConsole } from '@/test-utils/quietConsole';
+
+import { choosePages, staticSetUpData, toTutorialStep } from './tutorialSteps';
+
+jest.setTimeout(40_000);
+
+const routes = {
+  '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(auth)/(tabs)/(dashboard)/index': standIn('Écran résumé'),
+  '(auth)/setup': SetUpScreen,
+};
+
+async function openTutorial(uid: string) {
+  renderOnboarding(routes, { initialUrl: '/', uid });
+  await screen.findByText('Écran résumé');
+  act(() => router.push('/setup'));
+}
+
+beforeAll(() => {
+  quietConsole();
+});
+
+describe('tutorial pages', () => {
+  it('orders stored pages by step and fills missing fields', () => {
+    expect(toTutorialStep({ step: 2 })).toEqual({ step: 2, title: '', subtitle: '', content: '', image: '', bulletList: [] });
+    const stored = [toTutorialStep({ step: 1, title: 'Un' })];
+    expect(choosePages([], null)).toBe(staticSetUpData);
+    expect(choosePages([], stored)).toBe(stored);
+    expect(choosePages(stored, [])).toBe(stored);
+    expect(staticSetUpData.map((page) => page.step)).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('the tutorial screen', () => {
+  it('shows the built-in pages and "Commencer" records that the tutorial was seen', async () => {
+    const { uid } = await signInTestUser({ saw_tutorial: false });
+    await openTutorial(uid);
+    await screen.findByText('BIENVENUE DANS NIVORO !', {}, { timeout: 8000 });
+    expect(screen.getAllByText('Commencer')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Commencer'));
+    await eventually(() => expect(screen.queryByText('BIENVENUE DANS NIVORO !')).toBeNull());
+    expect((await getDoc(doc(db, 'user', uid))).data()?.saw_tutorial).toBe(true);
+    expect(useUserStore.getState().user?.saw_tutorial).toBe(true);
+    expect(screen.getByText('Écran résumé')).toBeTruthy();
+  });
+
+  it('"Quitter le didacticiel" records the tutorial as seen and opens the dashboard', async () => {
+    const { uid } = await signInTestUser({ saw_tutorial: false });
+    await openTutorial(uid);
+    fireEvent.press(await screen.findByText('Quitter le didacticiel', {}, { timeout: 8000 }));
+    await eventually(async () => expect((await getDoc(doc(db, 'user', uid))).data()?.saw_tutorial).toBe(true));
+    await screen.findByText('Écran résumé');
+  });
+
+  it('asks for the location when it opens and again on reaching the third page', async () => {
+    const { uid } = await signInTestUser();
+    const ask = Location.requestForegroundPermissionsAsync as jest.Mock;
+    ask.mockClear();
+    await openTutorial(uid);
+    await screen.findByText('BIENVENUE DANS NIVORO !', {}, { timeout: 8000 });
+    await eventually(() => expect(ask).toHaveBeenCalledTimes(1));
+
+    const width = Dimensions.get('window').width;
+    fireEvent.scroll(screen.getByTestId('tutorial-pager'), { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+    await eventually(() => expect(ask).toHaveBeenCalledTimes(2));
+  });
+
+  it('shows the stored pages in step order', async () => {
+    const { uid } = await signInTestUser();
+    const steps = [
+      [3, '<h1>Page trois</h1>'],
+      [1, '<h1>Page un</h1>'],
+      [2, '<h1>Page deux</h1>'],
+    ] as const;
+    await Promise.all(steps.map(([step, title]) => setDoc(doc(db, 'tutorial_steps', `s${step}`), { step, title })));
+    try {
+      await openTutorial(uid);
+      await screen.findByText('Page trois', {}, { timeout: 8000 });
+      const titles = screen.getAllByText(/^Page /).map((node) => node.props.children);
+      expect(titles.flat().filter((t: unknown) => typeof t === 'string')).toEqual(['Page un', 'Page deux', 'Page trois']);
+      expect(screen.queryByText('BIENVENUE DANS NIVORO !')).toBeNull();
+    } finally {
+      await Promise.all(steps.map(([step]) => deleteDoc(doc(db, 'tutorial_steps', `s${step}`))));
+    }
+  });
+});
