@@ -11,6 +11,7 @@ import type { ActionChange, HomeActionItem } from '@/types/action';
 const mockProbe = {
   commits: [] as number[],
   reads: [] as { path: string; at: number }[],
+  catalogueSnapshots: [] as number[],
   timeCallbacks: false,
   callbackMs: [] as number[],
 };
@@ -44,6 +45,7 @@ jest.mock('firebase/firestore', () => {
       actual.onSnapshot(
         target,
         (...a: unknown[]) => {
+          if ((target as { path?: string }).path === 'actions') mockProbe.catalogueSnapshots.push(performance.now());
           if (!mockProbe.timeCallbacks) return next(...a);
           const start = performance.now();
           next(...a);
@@ -148,23 +150,28 @@ test(`comparing ${COUNT} actions after a burst of catalogue changes`, async () =
 
   const afterFirst = finishedComparisons();
   mockProbe.reads = [];
-  let lastSnapshotWrite = 0;
+  mockProbe.catalogueSnapshots = [];
+  // Ten changes 100 ms apart, not waiting for each write, so that the snapshots follow the clock.
+  const writes: Promise<void>[] = [];
   for (let i = 1; i <= 10; i++) {
-    await setDoc(doc(db, 'actions', 'act-0001'), { ...catalogueAction(db, 1), version: 1 + i });
-    lastSnapshotWrite = performance.now();
+    writes.push(setDoc(doc(db, 'actions', 'act-0001'), { ...catalogueAction(db, 1), version: 1 + i }));
     await sleep(100);
   }
+  await Promise.all(writes);
   const deadline = performance.now() + 15_000;
   while (reports.length === 0 && performance.now() < deadline) await sleep(10);
   await sleep(1500); // no second comparison may follow
   stop();
 
   const comparisons = finishedComparisons() - afterFirst;
+  const snapshots = mockProbe.catalogueSnapshots;
+  const lastSnapshot = snapshots[snapshots.length - 1];
+  const gaps = snapshots.slice(1).map((at, i) => at - snapshots[i]);
   const homeReads = mockProbe.reads.filter(({ path }) => path === `home/${homeId}/actions`);
   const cityReads = mockProbe.reads.filter(({ path }) => path === `home/${homeId}/city_actions`).length;
-  print(`compareActions: ten snapshots 100 ms apart gave ${comparisons} comparison(s) and ${reports.length} report(s)`);
-  print(`compareActions: comparison started ${ms((homeReads[0]?.at ?? NaN) - lastSnapshotWrite)} after the last write (debounce 500 ms)`);
-  print(`compareActions: report ${ms((reports[0]?.at ?? NaN) - lastSnapshotWrite)} after the last write`);
+  print(`compareActions: ${snapshots.length} catalogue snapshots, largest gap ${ms(Math.max(0, ...gaps))}, gave ${comparisons} comparison(s) and ${reports.length} report(s)`);
+  print(`compareActions: comparison started ${ms((homeReads[0]?.at ?? NaN) - lastSnapshot)} after the last snapshot (debounce 500 ms)`);
+  print(`compareActions: report ${ms((reports[0]?.at ?? NaN) - lastSnapshot)} after the last snapshot`);
   print(`compareActions: reads of home actions ${homeReads.length}, of city actions ${cityReads}`);
   expect(comparisons).toBe(1);
   expect(reports).toHaveLength(1);
