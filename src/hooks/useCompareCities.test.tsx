@@ -67,7 +67,7 @@ describe('city partnership watcher', () => {
     ['equal versions', 'equal', { subscriber: true, version: 2 }],
     ['a city without version', 'noversion', {}],
   ])('%s change nothing', async (_label, id, city) => {
-    await seed(id, { is_city_subscribed: city.subscriber === true, city_version: 2, city_id: `city-${id}` }, city);
+    await seed(id, { is_city_subscribed: (city as { subscriber?: boolean }).subscriber === true, city_version: 2, city_id: `city-${id}` }, city);
     renderWatcher();
     await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
     expect(screen.getByText('type: aucun')).toBeTruthy();
