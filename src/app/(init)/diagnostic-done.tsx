@@ -23,7 +23,7 @@ export default function DiagnosticCreated() {
   const [failure, setFailure] = useState<string | null>(null);
   // Held for the whole sequence, so that two quick presses never create two homes.
   const running = useRef(false);
-  const homeCreated = useRef(false);
+  const createdHome = useRef<string | null>(null);
 
   useDraftErrorAlert(success, error, 'Une erreur est survenue diagnostic-done : ');
 
@@ -38,7 +38,7 @@ export default function DiagnosticCreated() {
         showAlert('Erreur', 'Une erreur est survenue');
         return;
       }
-      await completeDiagnostic({ uid: u?.uid ?? '', user: sessionUser, homeCreated });
+      await completeDiagnostic({ uid: u?.uid ?? '', user: sessionUser, createdHome });
       router.replace('/(auth)/(tabs)/(dashboard)');
     } catch (caught) {
       setFailure(caught instanceof CompletionError ? caught.message : COMPLETION_FAILED);

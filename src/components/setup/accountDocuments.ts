@@ -1,4 +1,4 @@
-import { doc, getDoc, getDocFromServer, setDoc } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocFromServer, getDocsFromServer, limit, query, setDoc } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
 import type { User } from '@/types/user';
@@ -45,4 +45,24 @@ export async function isCurrentHomeOf(uid: string, homeId: string): Promise<bool
     console.log('[accountDocuments] Lecture du compte impossible', error);
     return false;
   }
+}
+
+/** The current home named by the server's copy of the user document of `uid`, or null. */
+export async function currentHomeIdOf(uid: string): Promise<string | null> {
+  try {
+    const snapshot = await getDocFromServer(doc(db, 'user', uid));
+    const id = snapshot.exists() ? snapshot.data().current_home_id : null;
+    return typeof id === 'string' && id !== '' ? id : null;
+  } catch (error) {
+    console.log('[accountDocuments] Lecture du compte impossible', error);
+    return null;
+  }
+}
+
+/** Whether both action lists of home `homeId` hold their copy of the catalogue (or its marker). */
+export async function homeHasActionCopy(homeId: string): Promise<boolean> {
+  const lists = await Promise.all(
+    ['actions', 'city_actions'].map((name) => getDocsFromServer(query(collection(db, 'home', homeId, name), limit(1)))),
+  );
+  return lists.every((snapshot) => !snapshot.empty);
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Timestamp } from 'firebase/firestore';
 
+import { setActionsToHome } from '@/services/actions';
 import { updateTodayActivity } from '@/services/activity';
 import { createOrUpdateNeighborhoodCurrentWeekEvolutionDocument } from '@/services/neighborhoods';
 import { initUserRanking, updateFirestoreExistingHomeAfterNewDiagnostic } from '@/services/onboarding';
@@ -8,12 +9,16 @@ import { useActionStore } from '@/stores/useActionStore';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import type { User } from '@/types/user';
 
+import { currentHomeIdOf, homeHasActionCopy } from './accountDocuments';
+
 /** Device keys that keep the missing-diagnostic watcher quiet right after a diagnostic. */
 export const JUST_COMPLETED_DIAGNOSTIC = 'JUST_COMPLETED_DIAGNOSTIC';
 export const DIAGNOSTIC_COMPLETION_TIME = 'DIAGNOSTIC_COMPLETION_TIME';
 
 export const HOME_CREATION_FAILED = "⛔️ Votre domicile n'a pas pu être créé. Vérifiez votre connexion internet et réessayez.";
 export const DIAGNOSTIC_UPDATE_FAILED = "⛔️ Votre diagnostic n'a pas pu être enregistré. Vérifiez votre connexion internet et réessayez.";
+export const CATALOGUE_COPY_FAILED =
+  "⛔️ Les actions de votre domicile n'ont pas pu être préparées. Vérifiez votre connexion internet et réessayez.";
 export const COMPLETION_FAILED = '⛔️ Une erreur est survenue. Vérifiez votre connexion internet et réessayez.';
 
 /** A step of the completion that failed; its message is the French text shown on the screen. */
@@ -22,8 +27,8 @@ export class CompletionError extends Error {}
 type CompletionInput = {
   uid: string;
   user: User;
-  /** Set once this screen has created the home, so that a retry never creates a second one. */
-  homeCreated: { current: boolean };
+  /** The home this screen created, so that a retry never creates a second one. */
+  createdHome: { current: string | null };
 };
 
 /**
@@ -32,19 +37,20 @@ type CompletionInput = {
  * two device keys and an empty list of pending catalogue changes. Every step waits for the one
  * before; the first failure stops the sequence with a `CompletionError`.
  */
-export async function completeDiagnostic({ uid, user, homeCreated }: CompletionInput): Promise<void> {
+export async function completeDiagnostic({ uid, user, createdHome }: CompletionInput): Promise<void> {
   const draft = useDraftHomeStore.getState();
   const home = draft.home;
 
   await step(() => initUserRanking(uid, home, user), COMPLETION_FAILED);
 
   if (draft.isCreatingNewHome) {
-    if (!homeCreated.current) {
+    if (createdHome.current === null) {
       await draft.writeFirstHomeToFirestore(user.nicename);
       const outcome = useDraftHomeStore.getState();
       if (outcome.error || !outcome.success) throw new CompletionError(HOME_CREATION_FAILED);
-      homeCreated.current = true;
+      createdHome.current = (await currentHomeIdOf(uid)) ?? '';
     }
+    await ensureCatalogueCopy(createdHome.current);
     if (home.neighbordhood) {
       await step(
         () =>
@@ -74,6 +80,14 @@ export async function completeDiagnostic({ uid, user, homeCreated }: CompletionI
   }, COMPLETION_FAILED);
 
   useActionStore.getState().setActionChanges([]);
+}
+
+/** The home's copy of the catalogue, made again when the creation could not make it. */
+async function ensureCatalogueCopy(homeId: string): Promise<void> {
+  if (!homeId) return;
+  await step(async () => {
+    if (!(await homeHasActionCopy(homeId))) await setActionsToHome({ homeId });
+  }, CATALOGUE_COPY_FAILED);
 }
 
 async function step(run: () => Promise<unknown>, message: string): Promise<void> {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Slot, Stack } from 'expo-router';
-import { collection, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore';
+import { collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore';
 
 import AddHomeCity from '@/app/(init)/add-home-city';
 import AddHomeCreated from '@/app/(init)/add-home-created';
@@ -195,6 +195,36 @@ describe('the completion screen', () => {
     });
     await screen.findByText('Écran résumé', {}, { timeout: 30_000 });
     expect(await homesOf(uid)).toHaveLength(1);
+  });
+
+  it('makes the catalogue copy again when the creation left the home without actions', async () => {
+    const { uid } = await signInTestUser();
+    const store = useDraftHomeStore.getState();
+    store.setIsCreatingNewHome(true);
+    store.updateHome('nicename', 'Maison');
+    store.updateHome('city', 'Nîmes');
+    const realWrite = store.writeFirstHomeToFirestore;
+    // The home and its link are written, but its copy of the catalogue is lost.
+    useDraftHomeStore.setState({
+      writeFirstHomeToFirestore: async (nicename) => {
+        await realWrite(nicename);
+        const [home] = await homesOf(uid);
+        for (const list of ['actions', 'city_actions']) {
+          const copies = await getDocs(collection(db, 'home', String(home.id), list));
+          await Promise.all(copies.docs.map((copy) => deleteDoc(copy.ref)));
+        }
+      },
+    });
+    try {
+      renderOnboarding(routes, { initialUrl: '/diagnostic-done', uid });
+      press("C'est parti");
+      await screen.findByText('Écran résumé', {}, { timeout: 30_000 });
+    } finally {
+      useDraftHomeStore.setState({ writeFirstHomeToFirestore: realWrite });
+    }
+    const [home] = await homesOf(uid);
+    const copies = await getDocs(collection(db, 'home', String(home.id), 'actions'));
+    expect(copies.size).toBe(3);
   });
 
   it('rewrites a redone home without creating one nor marking the day', async () => {
