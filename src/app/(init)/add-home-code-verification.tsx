@@ -102,7 +102,7 @@ export default function AddHomeCodeVerification() {
           </View>
         )}
         {!lookedUp ? (
-          <View style={{ opacity: 0 }} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View style={{ opacity: 0 }} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <Button width={ButtonWidth.Full} title="Rejoindre le domicile" state={ButtonState.Disabled} />
           </View>
         ) : homeExists ? (

@@ -50,7 +50,7 @@ export default function DiagnosticCreated() {
 
   return (
     <View className="flex-1 px-4">
-      <View style={{ opacity: 0 }} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={{ opacity: 0 }} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <SetupHeader title="Fin du diagnostic" canGoBack={false} />
       </View>
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', gap: 16, paddingVertical: 8 }}>

@@ -23,6 +23,7 @@ export function ChoiceCard<V>({ choices, isChecked, onChoose, disabled = false }
       className="w-full rounded-vop bg-white px-4"
       style={{ opacity: disabled ? 0 : 1 }}
       pointerEvents={disabled ? 'none' : 'auto'}
+      aria-hidden={disabled}
       accessibilityElementsHidden={disabled}
       importantForAccessibility={disabled ? 'no-hide-descendants' : 'auto'}
     >

@@ -29,13 +29,13 @@ export function SetupHeader({ title, canGoBack = true, customGoBack }: SetupHead
   return (
     <View className="w-full flex-row items-center" style={{ minHeight: 48 }}>
       {/* Hidden arrows keep their place so that the title stays centred. */}
-      <View style={{ opacity: showBack ? 1 : 0 }} pointerEvents={showBack ? 'auto' : 'none'} accessibilityElementsHidden={!showBack} importantForAccessibility={showBack ? 'auto' : 'no-hide-descendants'}>
+      <View style={{ opacity: showBack ? 1 : 0 }} pointerEvents={showBack ? 'auto' : 'none'} aria-hidden={!showBack} accessibilityElementsHidden={!showBack} importantForAccessibility={showBack ? 'auto' : 'no-hide-descendants'}>
         <NavigationArrow direction="left" onPress={goBack} />
       </View>
       <Text accessibilityRole="header" className="flex-1 px-2 text-center font-poppins-semibold" style={{ fontSize: 16 }}>
         {title}
       </Text>
-      <View style={{ opacity: 0 }} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={{ opacity: 0 }} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <NavigationArrow direction="right" />
       </View>
     </View>
