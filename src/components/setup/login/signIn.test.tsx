@@ -164,6 +164,25 @@ describe('e-mail sign-in', () => {
   });
 });
 
+describe('Google sign-in', () => {
+  it('signs in through the stand-in and creates the account document on a first sign-in', async () => {
+    renderOnboarding(routes, { initialUrl: '/login' });
+    fireEvent.press(await screen.findByText('Se connecter avec Google'));
+    await eventually(() => expect(useDraftUserStore.getState().success).toBe(true));
+    const uid = auth.currentUser!.uid;
+    const stored = (await getDoc(doc(db, 'user', uid))).data();
+    expect(stored).toMatchObject({
+      email: 'google.test@nivoro.local',
+      nicename: `Anonyme_${uid}`,
+      points: 0,
+      level: 1,
+      saw_tutorial: false,
+      current_home_id: '',
+      notifications_seen: [],
+    });
+  });
+});
+
 describe('password reset dialog', () => {
   async function openDialog() {
     renderOnboarding(routes, { initialUrl: '/login' });
