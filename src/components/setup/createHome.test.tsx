@@ -248,4 +248,18 @@ describe('the completion screen', () => {
     const activities = await getDocs(query(collection(db, 'activity'), where('user_id', '==', uid)));
     expect(activities.size).toBe(0);
   });
+
+  it('stays with an error when the redone home no longer exists', async () => {
+    const { uid } = await signInTestUser();
+    const store = useDraftHomeStore.getState();
+    store.setCurrentHome({ home_id: 'domicile-supprime', city: 'Nîmes', specificities: ['I'] } as never);
+    store.setIsCreatingNewHome(false);
+    renderOnboarding(routes, { initialUrl: '/diagnostic-done', uid });
+
+    press("C'est parti");
+    await screen.findByText(/Votre diagnostic n'a pas pu être enregistré/, {}, { timeout: 15_000 });
+    expect(screen.queryByText('Écran résumé')).toBeNull();
+    expect(await AsyncStorage.getItem('JUST_COMPLETED_DIAGNOSTIC')).toBeNull();
+    expect((await getDoc(doc(db, 'home', 'domicile-supprime'))).exists()).toBe(false);
+  });
 });
