@@ -38,10 +38,7 @@ let logs: ReturnType<typeof quiet>;
 beforeEach(() => {
   logs = quiet();
 });
-afterEach(async () => {
-  logs.restore();
-  await settleAfterListeners();
-});
+afterEach(() => logs.restore());
 
 beforeAll(() => seedActionTypes(db));
 
@@ -98,6 +95,7 @@ describe('comparing the catalogue with a home', () => {
     }
     await new Promise((resolve) => setTimeout(resolve, 1200));
     stop();
+    await settleAfterListeners();
 
     expect(reports).toHaveLength(1);
     expect(reports[0].changes).toEqual([{ type: 'version_changed', actionId: 'act-0001', oldVersion: 1, newVersion: 11 }]);
@@ -106,12 +104,12 @@ describe('comparing the catalogue with a home', () => {
   });
 
   it('reports nothing once stopped', async () => {
-    const homeId = newId(db);
+    // A new home lacks every catalogue action: a comparison would report them all.
     const onChanges = jest.fn();
-    const stop = compareActions(homeId, onChanges);
-    await seedCatalogue(db, 1, 'home');
+    const stop = compareActions(newId(db), onChanges);
+    await new Promise((resolve) => setTimeout(resolve, 300)); // first snapshot in, debounce pending
     stop();
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(onChanges).not.toHaveBeenCalled();
   });
 });
@@ -197,6 +195,7 @@ describe('synchronising a home with the catalogue', () => {
     const stop = compareActions(homeId, onChanges);
     await new Promise((resolve) => setTimeout(resolve, 900));
     stop();
+    await settleAfterListeners();
     expect(onChanges).not.toHaveBeenCalled();
     await expect(updateActionsInHome({ homeId })).resolves.toEqual([]);
   });
