@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
 
 export default function ActionsComponent() {
-  return <ScreenPlaceholder title="Actions" />;
+  return <ScreenPlaceholder title="Mes actions" />;
 }

@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
 
 export default function Dashboard() {
-  return <ScreenPlaceholder title="Résumé" />;
+  return <ScreenPlaceholder title="Mon résumé" />;
 }

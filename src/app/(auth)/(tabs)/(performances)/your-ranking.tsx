@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
 
 export default function Performances() {
-  return <ScreenPlaceholder title="Performances" />;
+  return <ScreenPlaceholder title="Mes performances" />;
 }
