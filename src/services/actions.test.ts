@@ -192,6 +192,7 @@ describe('live action lists', () => {
 
     await setDoc(doc(db, 'home', homeId, 'actions', 'b'), action('b', { status: 'trashed' }));
     const trashed = await next(4);
+    await settleAfterListeners(); // no change in flight when the listener stops
     stop();
     expect(trashed.list.map((item) => item.documentId)).toEqual(['a']);
     expect(trashed.total).toBe(1);
@@ -209,6 +210,7 @@ describe('live action lists', () => {
     jest.setSystemTime(at('2026-06-12T08:00:00')); // the expiration day of "a"
     await setDoc(doc(db, 'home', homeId, 'actions', 'b'), action('b', { title: 'b2' }));
     const nextDay = await next(2);
+    await settleAfterListeners();
     stop();
     expect(nextDay.list.find((item) => item.documentId === 'a')).toMatchObject({ progressType: 'todo', progressNumber: 100 });
     expect(nextDay).toMatchObject({ running: 1, expired: 0 }); // it still runs until the day ends

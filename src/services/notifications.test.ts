@@ -28,6 +28,7 @@ describe('the daily information list', () => {
 
     const loading: boolean[] = [];
     const deliveries: NotificationRecord[][] = [];
+    let written: Promise<unknown> = Promise.resolve();
     let stop = () => {};
     await new Promise<void>((resolve) => {
       stop = subscribeToFetchedNotifications(
@@ -35,12 +36,14 @@ describe('the daily information list', () => {
         (flag) => loading.push(flag),
         (list) => {
           deliveries.push(list);
-          if (deliveries.length === 1) {
-            void notification('Nouvelle info', '2026-06-12T07:00:00');
-          } else resolve();
+          if (deliveries.length === 1) written = notification('Nouvelle info', '2026-06-12T07:00:00');
+          else resolve();
         },
       );
     });
+    // Stop only once the server's copy of the change has reached the listener.
+    await written;
+    await settleAfterListeners();
     stop();
 
     expect(deliveries[0].map((n) => n.title)).toEqual(['Le lendemain', 'Le matin du premier jour']);
