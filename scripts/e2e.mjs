@@ -42,7 +42,9 @@ if (!chromium) {
 }
 
 // The ports are inlined at bundle time, so the cache of an earlier export must not be reused.
-const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT, '--clear'], {
+// E2E_REUSE_BUILD=1 skips the export when iterating on the tests with fixed emulator ports.
+const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(OUTPUT, 'index.html'));
+const exported = reuse ? 0 : await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT, '--clear'], {
   env: { ...process.env, CI: '1' },
 });
 if (exported !== 0 || !existsSync(path.join(OUTPUT, 'index.html'))) {

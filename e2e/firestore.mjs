@@ -1,0 +1,40 @@
+// Reads the emulator's documents from the browser tests, through its REST API ("Bearer owner"
+// passes any security rules), to check what the app wrote.
+const host = process.env.FIRESTORE_EMULATOR_HOST;
+const projectId = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
+const databaseId = process.env.EXPO_PUBLIC_FIRESTORE_DATABASE_ID;
+
+function decode(value) {
+  if ('stringValue' in value) return value.stringValue;
+  if ('booleanValue' in value) return value.booleanValue;
+  if ('integerValue' in value) return Number(value.integerValue);
+  if ('doubleValue' in value) return value.doubleValue;
+  if ('timestampValue' in value) return new Date(value.timestampValue);
+  if ('nullValue' in value) return null;
+  if ('arrayValue' in value) return (value.arrayValue.values ?? []).map(decode);
+  if ('mapValue' in value) return decodeFields(value.mapValue.fields ?? {});
+  if ('referenceValue' in value) return value.referenceValue;
+  return undefined;
+}
+
+function decodeFields(fields) {
+  return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, decode(value)]));
+}
+
+/** The `home` documents whose `nicename` (the home's name) is the given text. */
+export async function findHomesByNicename(name) {
+  const url = `http://${host}/v1/projects/${projectId}/databases/${databaseId}/documents:runQuery`;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+    body: JSON.stringify({
+      structuredQuery: {
+        from: [{ collectionId: 'home' }],
+        where: { fieldFilter: { field: { fieldPath: 'nicename' }, op: 'EQUAL', value: { stringValue: name } } },
+      },
+    }),
+  });
+  if (!response.ok) throw new Error(`query failed: ${response.status} ${await response.text()}`);
+  const rows = await response.json();
+  return rows.filter((row) => row.document).map((row) => decodeFields(row.document.fields ?? {}));
+}

@@ -1,0 +1,130 @@
+// The main road of a new household, in a real browser on the exported web build: first visit,
+// anonymous start, a home created in the partner city with its neighbourhood and diagnostic,
+// the tutorial, the signed-in tabs; a reload keeps the session; a second visitor joins the home
+// by its code.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launchBrowser, newVisitor } from './browser.mjs';
+import { findHomesByNicename } from './firestore.mjs';
+
+const HOME_NAME = `Maison des tests ${Date.now().toString(36)}`;
+const STEP_TIMEOUT = 20_000;
+
+let browser;
+let first;
+before(async () => {
+  browser = await launchBrowser();
+  first = await newVisitor(browser);
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Clicks the visible element showing exactly this text (title bars also hold hidden arrows). */
+async function press(page, text) {
+  const target = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  await waitVisible(page, target, text);
+  await target.click();
+}
+
+/** Waits for an element; on a time-out keeps a screenshot of the page under e2e/results. */
+async function waitVisible(page, target, name) {
+  try {
+    await target.waitFor({ timeout: STEP_TIMEOUT });
+  } catch (error) {
+    await page.screenshot({ path: `e2e/results/${name.replace(/[^\w]+/g, '-')}.png` }).catch(() => {});
+    throw error;
+  }
+}
+
+async function pressWhenEnabled(page, text) {
+  const target = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  await waitVisible(page, target, text);
+  await page.waitForFunction(
+    (label) => {
+      const nodes = [...document.querySelectorAll('[role="button"], button')];
+      const button = nodes.find((node) => node.textContent?.trim() === label && node.offsetParent !== null);
+      return button && button.getAttribute('aria-disabled') !== 'true' && !button.hasAttribute('disabled');
+    },
+    text,
+    { timeout: STEP_TIMEOUT },
+  );
+  await target.click();
+}
+
+async function startAnonymously(page) {
+  await page.goto(baseUrl);
+  await press(page, 'Entrer');
+  await press(page, 'Commencer');
+}
+
+test('a new visitor creates a home in the partner city and reaches the signed-in tabs', async () => {
+  const { page, outside, errors } = first;
+  await startAnonymously(page);
+  await press(page, 'Ajouter un domicile');
+
+  await page.getByLabel('Nom du domicile').fill(HOME_NAME);
+  await pressWhenEnabled(page, 'Suivant');
+
+  await page.getByLabel('Ville').fill('Montpellier');
+  await press(page, 'Montpellier, France');
+  await pressWhenEnabled(page, 'Suivant');
+
+  await press(page, 'Sélectionnez votre quartier');
+  await press(page, 'Antigone');
+  await pressWhenEnabled(page, 'Suivant');
+  await press(page, "D'accord");
+
+  await pressWhenEnabled(page, 'Suivant'); // home type
+  await pressWhenEnabled(page, 'Suivant'); // outdoor spaces
+  await press(page, 'Sélectionnez une année');
+  await press(page, '1985');
+  await press(page, 'Femme');
+  await pressWhenEnabled(page, 'Suivant');
+  await press(page, 'Bac +3');
+  await pressWhenEnabled(page, 'Suivant');
+  await pressWhenEnabled(page, "C'est parti");
+
+  await press(page, 'Quitter le didacticiel');
+  await waitVisible(page, page.getByText('Performances', { exact: true }).first(), 'tabs');
+
+  const homes = await findHomesByNicename(HOME_NAME);
+  assert.equal(homes.length, 1, 'exactly one home was created');
+  assert.equal(homes[0].neighbordhood, 'Antigone');
+  assert.equal(homes[0].is_city_subscribed, true);
+  assert.deepEqual(outside, [], 'requests left this machine');
+  assert.deepEqual(errors, [], 'the page raised errors');
+});
+
+test('a reload keeps the session and the signed-in tabs', async () => {
+  const { page } = first;
+  await page.reload();
+  await page.getByText('Performances', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT });
+  assert.equal(await page.getByText('Entrer', { exact: true }).count(), 0);
+});
+
+test('a second visitor joins the home by its code', async () => {
+  const [home] = await findHomesByNicename(HOME_NAME);
+  assert.ok(home, 'the first test created the home');
+  const second = await newVisitor(browser);
+  const { page, outside } = second;
+  await startAnonymously(page);
+  await press(page, 'Ajouter un domicile déjà créé avec un code');
+  await page.getByLabel('Code de partage').fill(home.home_id);
+  await pressWhenEnabled(page, 'Vérifier le code');
+  await pressWhenEnabled(page, 'Rejoindre le domicile');
+
+  await waitFor(async () => (await findHomesByNicename(HOME_NAME))[0]?.users?.length === 2);
+  assert.deepEqual(outside, [], 'requests left this machine');
+  await second.context.close();
+});
+
+async function waitFor(condition, timeout = STEP_TIMEOUT) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail('condition not met in time');
+}
