@@ -1,0 +1,167 @@
+import {
+  addDoc,
+  collection,
+  doc,
+  getCountFromServer,
+  getDoc,
+  getDocs,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  Timestamp,
+  updateDoc,
+  where,
+  type QueryConstraint,
+} from 'firebase/firestore';
+
+import { db } from '@/services/firebase';
+import type { RegionBounds } from '@/types/map';
+import type { Vop } from '@/types/vop';
+
+
+/** A vop as read, with its document id. */
+export type VopRecord = Vop & { id: string };
+
+const vopsCollection = () => collection(db, 'vops');
+
+/** The administrator's window of past vops (summer 2024), read instead of the active ones. */
+export const ADMIN_WINDOW_START = new Date(1717334400000);
+export const ADMIN_WINDOW_END = new Date(1725139200000);
+/** The count never needs to go past this: above it the cache can never match anyway. */
+export const REGION_COUNT_LIMIT = 2001;
+
+/** The last-vote badge's form of a vote: 0 is held as 4 so that "no vote" (null) and "no mosquito" differ. */
+export const toLastUserVote = (vote: number): number => (vote === 0 ? 4 : vote);
+
+/** The timestamp's local date plus seven calendar days, at 23:59:59.999 local time. */
+export function returnTimestampPlusSevenDaysWithoutTime(timestamp: Timestamp): Timestamp {
+  const date = timestamp.toDate();
+  const end = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 7, 23, 59, 59, 999);
+  return Timestamp.fromDate(end);
+}
+
+/** Archives every active vop of the user, all updates at once; fails on any failed read or write. */
+export async function archiveAllUserVops(userId: string): Promise<void> {
+  const snapshot = await getDocs(query(vopsCollection(), where('user_id', '==', userId), where('archived', '==', false)));
+  await Promise.all(snapshot.docs.map((document) => updateDoc(document.ref, { archived: true })));
+}
+
+/** Archives only the user's newest active vop. */
+export async function archiveLastUserVop(userId: string): Promise<void> {
+  const snapshot = await getDocs(
+    query(vopsCollection(), where('user_id', '==', userId), where('archived', '==', false), orderBy('date_time', 'desc'), limit(1)),
+  );
+  await Promise.all(snapshot.docs.map((document) => updateDoc(document.ref, { archived: true })));
+}
+
+/** Adds a new vop, written whole; resolves with its document id. */
+export async function addVop(vop: Vop): Promise<string> {
+  const reference = await addDoc(vopsCollection(), vop);
+  return reference.id;
+}
+
+/**
+ * Follows the user's newest vop, archived or not, and reports its vote in the badge's form
+ * (null without any vop). Returns the stop function.
+ */
+export function subscribeToLastUserVop(
+  userId: string,
+  setLastUserVote: (vote: number | null) => void,
+  setLoading: (loading: boolean) => void,
+): () => void {
+  setLoading(true);
+  return onSnapshot(
+    query(vopsCollection(), where('user_id', '==', userId), orderBy('date_time', 'desc'), limit(1)),
+    (snapshot) => {
+      const newest = snapshot.docs[0];
+      setLastUserVote(newest ? toLastUserVote(Number(newest.data().vote)) : null);
+      setLoading(false);
+    },
+    (error) => {
+      console.log("Error getting user's last vop:", error);
+      setLastUserVote(null);
+      setLoading(false);
+    },
+  );
+}
+
+/** Follows every active vop with a vote above 0 (records without ids). */
+export function subscribeToVops(setLoading: (loading: boolean) => void, setVops: (vops: Vop[]) => void): () => void {
+  setLoading(true);
+  return onSnapshot(
+    query(vopsCollection(), where('archived', '==', false), where('vote', '>', 0)),
+    (snapshot) => {
+      setVops(snapshot.docs.map((document) => document.data() as Vop));
+      setLoading(false);
+    },
+    (error) => {
+      console.log('Error getting vops:', error);
+      setVops([]);
+      setLoading(false);
+    },
+  );
+}
+
+/** Follows the active vops with a vote above 0 inside the rectangle (records with ids). */
+export function subscribeToVopsInRegion(
+  setLoading: (loading: boolean) => void,
+  setVops: (vops: Vop[]) => void,
+  bounds: RegionBounds,
+): () => void {
+  setLoading(true);
+  return onSnapshot(
+    query(
+      vopsCollection(),
+      where('archived', '==', false),
+      where('vote', '>', 0),
+      ...boundsFilters(bounds),
+    ),
+    (snapshot) => {
+      setVops(snapshot.docs.map((document) => ({ ...(document.data() as Vop), id: document.id })));
+      setLoading(false);
+    },
+    (error) => {
+      console.log('Error getting vops:', error);
+      setVops([]);
+      setLoading(false);
+    },
+  );
+}
+
+function boundsFilters(bounds: RegionBounds): QueryConstraint[] {
+  return [
+    where('latitude', '>=', bounds.southWest.latitude),
+    where('latitude', '<=', bounds.northEast.latitude),
+    where('longitude', '>=', bounds.southWest.longitude),
+    where('longitude', '<=', bounds.northEast.longitude),
+  ];
+}
+
+/** The filters of the region query: the active vops, or every vop of the administrator's window. */
+export function regionFilters(bounds: RegionBounds, allPoints: unknown): QueryConstraint[] {
+  const period = allPoints
+    ? [where('date_time', '>=', Timestamp.fromDate(ADMIN_WINDOW_START)), where('date_time', '<=', Timestamp.fromDate(ADMIN_WINDOW_END))]
+    : [where('archived', '==', false)];
+  return [where('vote', '>=', 0), ...period, ...boundsFilters(bounds)];
+}
+
+/** How many vops the region query would read, at most `REGION_COUNT_LIMIT`. */
+export async function countVopsInRegion(bounds: RegionBounds, allPoints: unknown): Promise<number> {
+  const snapshot = await getCountFromServer(query(vopsCollection(), ...regionFilters(bounds, allPoints), limit(REGION_COUNT_LIMIT)));
+  return snapshot.data().count;
+}
+
+/** The vops of the region, at most 4000 (2000 in the administrator's window), with their ids. */
+export async function readVopsInRegion(bounds: RegionBounds, allPoints: unknown): Promise<VopRecord[]> {
+  const snapshot = await getDocs(query(vopsCollection(), ...regionFilters(bounds, allPoints), limit(allPoints ? 2000 : 4000)));
+  return snapshot.docs.map((document) => ({ ...(document.data() as Vop), id: document.id }));
+}
+
+/** The administrator's `allPoints` switch; fails when `admin_variables/vops` is missing. */
+export async function getAdminVopsPoints(): Promise<unknown> {
+  const snapshot = await getDoc(doc(db, 'admin_variables', 'vops'));
+  if (!snapshot.exists()) throw new Error('Document vops not found');
+  // A missing field reads as null: the query cache refuses undefined as data.
+  return snapshot.data().allPoints ?? null;
+}
