@@ -191,11 +191,12 @@ export function subscribeToHomes(
   };
 }
 
-/** Makes another of the user's homes the current one; failures are logged only. */
+/** Makes another of the user's homes the current one; a failed write is logged and passed on (the homes list reports it). */
 export async function updateCurrentHome(userId: string, homeId: string): Promise<void> {
   try {
     await updateDoc(doc(db, 'user', userId), { current_home_id: homeId });
   } catch (error) {
     console.error('Error updating current home:', redactError(error));
+    throw error;
   }
 }

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { SingleHome } from '@/components/homes/SingleHome';
 
-export default function SingleHome() {
-  return <ScreenPlaceholder title="Mon domicile" />;
-}
+export default SingleHome;

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { Homes } from '@/components/homes/Homes';
 
-export default function Homes() {
-  return <ScreenPlaceholder title="Mes domiciles" />;
-}
+export default Homes;

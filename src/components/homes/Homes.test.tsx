@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Slot, Stack, useLocalSearchParams } from 'expo-router';
+import { doc, getDoc, setDoc } from 'firebase/firestore';
+import { Text } from 'react-native';
+
+import HomesRoute from '@/app/(auth)/(tabs)/(homes)/homes';
+import { db } from '@/services/firebase';
+import { useActionStore } from '@/stores/useActionStore';
+import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
+import { useDraftUserStore } from '@/stores/useDraftUserStore';
+import { useHomeStore } from '@/stores/useHomeStore';
+import { eventually } from '@/test-utils/eventually';
+import { renderOnboarding, resetOnboardingStores } from '@/test-utils/onboarding';
+import { quietConsole } from '@/test-utils/quietConsole';
+import type { SessionHome } from '@/types/home';
+
+jest.setTimeout(40_000);
+
+function NewFeatureStandIn() {
+  const { fromHomesScreen } = useLocalSearchParams<{ fromHomesScreen: string }>();
+  return <Text>{`Écran nouveau domicile ${fromHomesScreen}`}</Text>;
+}
+
+function SingleHomeStandIn() {
+  const { homeId } = useLocalSearchParams<{ homeId: string }>();
+  return <Text>{`Écran domicile ${homeId}`}</Text>;
+}
+
+const routes = {
+  '(auth)/_layout': () => <Slot />,
+  '(auth)/(tabs)/(homes)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(auth)/(tabs)/(homes)/homes': HomesRoute,
+  '(auth)/(tabs)/(homes)/[id]': SingleHomeStandIn,
+  '(init)/_layout': () => <Slot />,
+  '(init)/new-feature': NewFeatureStandIn,
+};
+
+function sessionHome(id: string, fields: Partial<SessionHome> = {}): SessionHome {
+  return {
+    home_id: id,
+    nicename: `Maison ${id}`,
+    city: 'Nîmes',
+    neighbordhood: '',
+    is_city_subscribed: false,
+    is_current_home: false,
+    needs_update: false,
+    users: ['u-1'],
+    users_nicenames: ['Léa'],
+    ...fields,
+  } as SessionHome;
+}
+
+function renderHomes(homes: SessionHome[], currentHomeId: string, userId: string) {
+  useHomeStore.setState({ homes, currentHomeId });
+  useDraftUserStore.setState((state) => ({ user: { ...state.user, user_id: userId } }));
+  return renderOnboarding(routes, { initialUrl: '/homes' });
+}
+
+const lilas = sessionHome('h-lilas', { nicename: 'Les Lilas', is_current_home: true, city: 'Montpellier', city_displayed_name: 'Montpellier', is_city_subscribed: true, city_version: 1, neighbordhood: 'antigone', neighborhood_displayed_name: 'Antigone' });
+const mas = sessionHome('h-mas', { nicename: 'Le Mas', city: 'Nîmes', is_city_subscribed: false });
+const chalet = sessionHome('h-chalet', { nicename: 'Le Chalet', city: 'Ailleurs' });
+
+beforeAll(async () => {
+  quietConsole();
+  await setDoc(doc(db, 'cities', 'c-mtp'), { name: 'Montpellier', version: 2, subscriber: true });
+  await setDoc(doc(db, 'cities', 'c-nimes'), { name: 'Nîmes', version: 1, subscriber: true });
+});
+beforeEach(() => resetOnboardingStores());
+
+describe('homes list', () => {
+  it('shows placeholders and "-" until the check ends, then the marked rows in order', async () => {
+    renderHomes([lilas, mas, chalet], 'h-lilas', 'u-1');
+    expect(screen.getAllByTestId('home-placeholder')).toHaveLength(6);
+    expect(screen.getByText('-')).toBeTruthy();
+
+    await eventually(() => expect(screen.getAllByText('Les Lilas')).toHaveLength(2)); // header pretitle and row
+    expect(screen.queryByTestId('home-placeholder')).toBeNull();
+    expect(screen.getByText('Montpellier - Antigone')).toBeTruthy();
+    // Montpellier is newer than the home; Nîmes became a partner; the third city is unknown.
+    expect(screen.getAllByText('Mettez à jour votre domicile')).toHaveLength(2);
+    const links = screen.getAllByRole('link').filter((link) => link.props.accessibilityLabel?.startsWith('L'));
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual(['Les Lilas', 'Le Mas', 'Le Chalet']);
+  });
+
+  it('opens a home with its id as the homeId parameter', async () => {
+    renderHomes([lilas, mas], 'h-lilas', 'u-1');
+    fireEvent.press(await screen.findByLabelText('Le Mas', {}, { timeout: 8000 }));
+    await screen.findByText('Écran domicile h-mas');
+  });
+
+  it('validating the current home warns and writes nothing', async () => {
+    await setDoc(doc(db, 'user', 'u-one'), { current_home_id: 'h-lilas' });
+    renderHomes([lilas], 'h-lilas', 'u-one');
+    await screen.findByLabelText('Les Lilas', {}, { timeout: 8000 });
+    fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
+    expect(screen.getByText('✅')).toBeTruthy();
+    fireEvent.press(screen.getByText('Valider le changement de domicile'));
+    await screen.findByText('🤔 Vous êtes déjà sur ce domicile');
+    expect((await getDoc(doc(db, 'user', 'u-one'))).data()).toEqual({ current_home_id: 'h-lilas' });
+    expect(screen.getByText('Basculer sur un autre domicile')).toBeTruthy();
+  });
+
+  it('switches to the chosen home, and the selection follows the new current home', async () => {
+    await setDoc(doc(db, 'user', 'u-switch'), { current_home_id: 'h-lilas' });
+    renderHomes([lilas, mas], 'h-lilas', 'u-switch');
+    await screen.findByLabelText('Le Mas', {}, { timeout: 8000 });
+    fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
+    fireEvent.press(screen.getByLabelText('Le Mas'));
+    expect(within(screen.getByLabelText('Le Mas')).getByText('✅')).toBeTruthy();
+    expect(within(screen.getByLabelText('Les Lilas')).getByText('🔄')).toBeTruthy();
+    fireEvent.press(screen.getByText('Valider le changement de domicile'));
+    await screen.findByText('🥳 Votre domicile a été changé avec succès', {}, { timeout: 8000 });
+    expect((await getDoc(doc(db, 'user', 'u-switch'))).data()?.current_home_id).toBe('h-mas');
+  });
+
+  it('reports a failed switch and keeps the current home', async () => {
+    // No user document: the update is refused.
+    renderHomes([lilas, mas], 'h-lilas', 'u-ghost');
+    await screen.findByLabelText('Le Mas', {}, { timeout: 8000 });
+    fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
+    fireEvent.press(screen.getByLabelText('Le Mas'));
+    fireEvent.press(screen.getByText('Valider le changement de domicile'));
+    await screen.findByText('😕 Erreur lors du changement de votre domicile', {}, { timeout: 8000 });
+    expect(useHomeStore.getState().currentHomeId).toBe('h-lilas');
+  });
+
+  it('shows the marks of the latest list when lists follow each other', async () => {
+    renderHomes([lilas], 'h-lilas', 'u-1');
+    act(() => useHomeStore.setState({ homes: [{ ...lilas, city_version: 2 }] }));
+    await screen.findByLabelText('Les Lilas', {}, { timeout: 8000 });
+    expect(screen.queryByText('Mettez à jour votre domicile')).toBeNull();
+  });
+
+  it('the add-home card replaces the draft with a blank home and opens the add-home choice', async () => {
+    useDraftHomeStore.getState().setCurrentHome({ ...lilas });
+    useActionStore.getState().setFilterIndex(3);
+    renderHomes([lilas], 'h-lilas', 'u-1');
+    await screen.findByLabelText('Les Lilas', {}, { timeout: 8000 });
+    fireEvent.press(screen.getByLabelText('Ajouter un domicile'));
+    await screen.findByText('Écran nouveau domicile true');
+    const draft = useDraftHomeStore.getState();
+    expect(draft.isCreatingNewHome).toBe(true);
+    expect(draft.home).toMatchObject({ home_id: '', nicename: '', users: [], specificities: ['I'], status: ['active'], protection_label: 'Peu protégé', is_current_home: true });
+    expect(draft.home).not.toHaveProperty('home_type');
+    expect(useActionStore.getState().filterIndex).toBe(0);
+  });
+});
