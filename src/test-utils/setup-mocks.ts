@@ -26,3 +26,4 @@ jest.mock('@expo/vector-icons', () => require('./mocks/vector-icons'));
 
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('expo-location', () => require('./mocks/expo-location'));
+jest.mock('expo-mail-composer', () => require('./mocks/expo-mail-composer'));

@@ -1,5 +1,5 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { ActionScreen } from '@/components/actions/ActionScreen';
 
-export default function ActionScreen() {
-  return <ScreenPlaceholder title="Action" />;
+export default function ActionDetailScreen() {
+  return <ActionScreen />;
 }

@@ -1,5 +1,5 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { ActionsComponent } from '@/components/actions/ActionsComponent';
 
-export default function ActionsComponent() {
-  return <ScreenPlaceholder title="Mes actions" />;
+export default function ActionsScreen() {
+  return <ActionsComponent />;
 }

@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, Text, View, useWindowDimensions } from 'react-native';
+import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+
+import type { CatalogueAction } from '@/types/action';
+
+const TAGS_STYLES: MixedStyleRecord = {
+  p: { fontFamily: 'GT_Flexa_Regular', fontSize: 16, textAlign: 'center' },
+};
+const SYSTEM_FONTS = ['GT_Flexa_Regular'];
+
+function Skeleton({ height, width }: { height: number; width?: `${number}%` }) {
+  return <View testID="content-skeleton" className="self-center rounded-lg bg-slate-200" style={{ height, width: width ?? '100%' }} />;
+}
+
+export type ActionContentProps = {
+  action: CatalogueAction | null;
+  loading: boolean;
+};
+
+/** The catalogue content shown by the action and daily-information details: texts and HTML. */
+export function ActionContent({ action, loading }: ActionContentProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View className="px-4" style={{ gap: 12 }}>
+      {loading ? (
+        <Skeleton height={40} width="80%" />
+      ) : (
+        <Text accessibilityRole="header" className="text-center font-poppins-black" style={{ fontSize: 30, lineHeight: 36 }}>
+          {action?.title ?? ''}
+        </Text>
+      )}
+      {loading ? (
+        <Skeleton height={50} width="95%" />
+      ) : (
+        <Text className="text-center font-poppins-semibold text-xl text-gray-500">{action?.excerpt ?? ''}</Text>
+      )}
+      <View style={{ marginTop: 20 }}>
+        {loading ? (
+          <Skeleton height={250} />
+        ) : (
+          <RenderHtml contentWidth={width} source={{ html: action?.description ?? '' }} tagsStyles={TAGS_STYLES} systemFonts={SYSTEM_FONTS} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The 400-point picture block, or a spinner while loading. */
+export function ActionPicture({ image, loading }: { image?: string; loading: boolean }) {
+  if (loading) {
+    return (
+      <View testID="picture-loading" className="items-center justify-center" style={{ height: 400, backgroundColor: '#F5EFE6' }}>
+        <ActivityIndicator size="large" color="#CF9DE3" />
+      </View>
+    );
+  }
+  return (
+    <View style={{ height: 400, backgroundColor: '#F5EFE6' }}>
+      {image ? <Image source={{ uri: image }} contentFit="cover" style={{ width: '100%', height: 400 }} /> : null}
+    </View>
+  );
+}
