@@ -89,3 +89,6 @@ export const cityActionTypeId = text(process.env.EXPO_PUBLIC_CITY_ACTION_TYPE_ID
 export const tutorialPictureUrls: string[] = text(process.env.EXPO_PUBLIC_TUTORIAL_PICTURE_URLS, '')
   .split(',')
   .map((url) => url.trim());
+
+/** Host of the maker's web site, which serves the privacy and legal page opened from the account screen. */
+export const MAKER_WEBSITE_HOST = text(process.env.EXPO_PUBLIC_MAKER_WEBSITE_HOST, 'nivoro.fr');

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Slot, Stack, useLocalSearchParams } from 'expo-router';
-import { router } from 'expo-router';
+import { router, Slot, Stack, useLocalSearchParams } from 'expo-router';
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { Text } from 'react-native';
 

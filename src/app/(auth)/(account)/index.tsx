@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { Account } from '@/components/account/Account';
 
-export default function Account() {
-  return <ScreenPlaceholder title="Mon compte" />;
-}
+export default Account;

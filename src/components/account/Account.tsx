@@ -1,0 +1,202 @@
+import { EmailAuthProvider, deleteUser, reauthenticateWithCredential, signOut } from 'firebase/auth';
+import * as Linking from 'expo-linking';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+
+import packageManifest from '../../../package.json';
+
+import { AccountDialog } from '@/components/account/AccountDialog';
+import { AccountOptionItem } from '@/components/account/AccountOptionItem';
+import { HelpIcon, PrivacyIcon, ProfileIcon, TutorialIcon } from '@/components/account/AccountOptionIcons';
+import { deleteOwnedHomes, deleteUserDocument } from '@/components/account/deleteAccountData';
+import { UserInfo } from '@/components/account/UserInfo';
+import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { HomeActionIcon } from '@/components/homes/HomeActionIcon';
+import { HomeActionPopOverType } from '@/components/homes/HomeActionPopOverType';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { MAKER_WEBSITE_HOST } from '@/constants/config';
+import { useResetStores } from '@/hooks/useResetStores';
+import { appInfo } from '@/platform/app-info';
+import { googleSignIn } from '@/platform/google-signin';
+import { auth } from '@/services/firebase';
+import { useUserStore } from '@/stores/useUserStore';
+
+const PRIVACY_PATH = '/mentions-legales-et-reglement-sur-la-protection-des-donnees/#cgu';
+
+/** The first screen of the account modal: identity, options, sign-out and deletion. */
+export function Account() {
+  const router = useRouter();
+  const { show } = useSnackbar();
+  const { resetAllStores } = useResetStores();
+  const userId = useUserStore((s) => s.userId);
+  const user = useUserStore((s) => s.user);
+
+  const [isSignOutVisible, setIsSignOutVisible] = useState(false);
+  const [isDeleteVisible, setIsDeleteVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [password, setPassword] = useState('');
+
+  const currentUser = auth.currentUser;
+  const hasEmail = !!currentUser?.email;
+  const name = user && typeof user.nicename === 'string' ? user.nicename : `Anonyme_${userId}`;
+
+  // One step back in the innermost stack that can go back: on this first screen, the modal.
+  const dismiss = () => router.back();
+
+  const options = [
+    { title: 'Profil', icon: <ProfileIcon />, onPress: () => { dismiss(); router.push('/(auth)/(account)/profile'); } },
+    {
+      title: 'Confidentialité',
+      icon: <PrivacyIcon />,
+      onPress: () => {
+        Linking.openURL(`https://${MAKER_WEBSITE_HOST}${PRIVACY_PATH}`).catch((error: unknown) => console.error('[Account] Error opening the privacy page:', error));
+      },
+    },
+    { title: 'Didacticiel', icon: <TutorialIcon />, onPress: () => { dismiss(); router.push('/setup'); } },
+    { title: 'Nous contacter', icon: <HelpIcon />, onPress: () => { dismiss(); router.push('/(auth)/(account)/help'); } },
+  ];
+
+  const handleSignOut = () => {
+    setBusy(true);
+    try {
+      // Nothing is waited for; the root layout leaves the signed-in area once signed out.
+      googleSignIn.signOut().catch((error: unknown) => console.error('Error signing out:', error));
+      signOut(auth).catch((error: unknown) => console.error('Error signing out:', error));
+      resetAllStores();
+    } catch (error) {
+      console.error('Error signing out:', error);
+    }
+    setBusy(false);
+    setIsSignOutVisible(false);
+  };
+
+  const handleDelete = async () => {
+    setBusy(true);
+    if (!currentUser) return;
+    const uid = currentUser.uid;
+    if (currentUser.email) {
+      if (password === '') {
+        setBusy(false);
+        show({ message: '⛔️ Veuillez entrer votre mot de passe', type: 'error' });
+        return;
+      }
+      try {
+        await reauthenticateWithCredential(currentUser, EmailAuthProvider.credential(currentUser.email, password));
+      } catch {
+        show({ message: '⛔️ Mot de passe incorrect', type: 'error' });
+        setBusy(false);
+        return;
+      }
+      try {
+        await deleteUserDocument(uid);
+        await deleteOwnedHomes(uid);
+        await deleteUser(currentUser);
+        await signOut(auth);
+        setIsDeleteVisible(false);
+        resetAllStores();
+        setBusy(false);
+        show({ message: '🎉 Compte supprimé avec succès', type: 'success' });
+      } catch (error) {
+        console.error('[Account] Error deleting the account:', error);
+        show({ message: '⛔️ Erreur lors de la suppression du compte', type: 'error' });
+        setBusy(false);
+      }
+      return;
+    }
+    try {
+      await deleteOwnedHomes(uid);
+      await signOut(auth);
+    } catch (error) {
+      console.error('[Account] Error deleting the anonymous account:', error);
+      show({ message: '⛔️ Erreur lors de la déconnexion du compte', type: 'error' });
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView className="flex-1" contentContainerStyle={{ padding: 20, gap: 24 }}>
+      <UserInfo
+        name={name}
+        id={userId}
+        isAnonymous={!hasEmail}
+        onPress={() => {
+          dismiss();
+          show({ message: '🎉 Identifiant copié dans le presse-papiers', type: 'success' });
+        }}
+      />
+      <Card>
+        {options.map((option, index) => (
+          <AccountOptionItem key={option.title} title={option.title} icon={option.icon} onPress={option.onPress} divider={index < options.length - 1} />
+        ))}
+      </Card>
+      <View style={{ gap: 12 }}>
+        <Button title="Se déconnecter" type={ButtonType.Warning} onPress={() => setIsSignOutVisible(true)} />
+        <Button title="Supprimer mon compte" type={ButtonType.Danger} onPress={() => setIsDeleteVisible(true)} />
+        <Text className="text-center font-poppins text-xs text-slate-500">{`v${packageManifest.version} (build ${appInfo.buildNumber ?? ''})`}</Text>
+      </View>
+
+      <AccountDialog
+        isVisible={isSignOutVisible}
+        icon={<HomeActionIcon type={HomeActionPopOverType.Leave} />}
+        onBackdropPress={() => {
+          if (!busy) setIsSignOutVisible(false);
+        }}
+        buttons={
+          <>
+            {busy ? null : <Button title="Annuler" type={ButtonType.Warning} customBorderWidth={1} width={ButtonWidth.Half} multiple onPress={() => setIsSignOutVisible(false)} />}
+            <Button
+              title={busy ? 'Chargement...' : 'Confirmer'}
+              type={ButtonType.Primary}
+              customBorderWidth={1}
+              width={busy ? ButtonWidth.Full : ButtonWidth.Half}
+              state={busy ? ButtonState.Disabled : ButtonState.Active}
+              multiple
+              onPress={handleSignOut}
+            />
+          </>
+        }
+      >
+        <Text className="text-center font-poppins text-base">
+          {hasEmail ? 'Êtes-vous sûr de vouloir vous déconnecter ?' : 'Êtes-vous sûr de vouloir vous déconnecter ?\n N\'étant pas connecté, vous perdrez votre compte.'}
+        </Text>
+      </AccountDialog>
+
+      <AccountDialog
+        isVisible={isDeleteVisible}
+        icon={<HomeActionIcon type={HomeActionPopOverType.Delete} />}
+        onBackdropPress={() => setIsDeleteVisible(false)}
+        buttons={
+          <>
+            {busy ? null : <Button title="Annuler" type={ButtonType.DangerSecondary} customBorderWidth={1} width={ButtonWidth.Half} multiple onPress={() => setIsDeleteVisible(false)} />}
+            <Button
+              title={busy ? 'Suppression en cours...' : 'Confirmer'}
+              type={ButtonType.Danger}
+              customBorderWidth={1}
+              width={busy ? ButtonWidth.Full : ButtonWidth.Half}
+              state={busy ? ButtonState.Disabled : ButtonState.Active}
+              multiple
+              onPress={() => void handleDelete()}
+            />
+          </>
+        }
+      >
+        <Text className="text-center font-poppins text-base">
+          {`Êtes-vous sûr de vouloir supprimer votre compte ? Cette action est irréversible.\n\n${hasEmail ? 'Veuillez entrer votre mot de passe pour confirmer la suppression de votre compte.' : ''}`}
+        </Text>
+        {hasEmail ? (
+          <TextInput
+            accessibilityLabel="Mot de passe"
+            placeholder="Mot de passe"
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+            className="w-full rounded-xl px-4 py-3 font-poppins"
+            style={{ borderWidth: 1, borderColor: '#CBD5E1' }}
+          />
+        ) : null}
+      </AccountDialog>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,45 @@
+import { Ionicons } from '@expo/vector-icons';
+import * as Clipboard from 'expo-clipboard';
+import { useRouter } from 'expo-router';
+import { Pressable, Text, View } from 'react-native';
+
+import { CtaButton, CtaButtonTypes } from '@/components/CtaButton';
+
+export type UserInfoProps = {
+  name: string;
+  id: string;
+  /** Called once the id is on the clipboard. */
+  onPress: () => void;
+  /** An anonymous account is offered the creation of a full one. */
+  isAnonymous: boolean;
+};
+
+/** Who the user is: name, copyable id and, for an anonymous account, "Créer un compte". */
+export function UserInfo({ name, id, onPress, isAnonymous }: UserInfoProps) {
+  const router = useRouter();
+  const copy = async () => {
+    try {
+      const written = await Clipboard.setStringAsync(id);
+      if (written === false) return;
+      onPress();
+    } catch (error) {
+      console.error('[UserInfo] Error copying the user id:', error);
+    }
+  };
+  return (
+    <View className="items-center" style={{ gap: 8 }}>
+      <Text className="text-center font-poppins-semibold" style={{ fontSize: 24 }}>
+        {name}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Copier l'identifiant" onPress={() => void copy()} className="flex-row items-center" style={{ gap: 6 }}>
+        <Text className="font-poppins text-sm text-primary">{`ID : ${id}`}</Text>
+        <Ionicons name="copy-outline" size={14} color="#000000" />
+      </Pressable>
+      {isAnonymous ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Créer un compte" onPress={() => router.push('/(auth)/(account)/create-account')}>
+          <CtaButton title="Créer un compte" type={CtaButtonTypes.Secondary} customPadding={8} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
