@@ -1,0 +1,46 @@
+import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { SHIELD_SPECS, ShieldType, type ShieldProps } from './ShieldType';
+import { useShieldProgress } from './useShieldProgress';
+
+export { ShieldType };
+
+// The player's engine ships with the app (public/), never from a remote host.
+setWasmUrl('/dotlottie-player.wasm');
+
+/** One protection shield, drawn by progress up to `toValue` each time its screen gains focus. */
+export default function Shield({ type, toValue }: ShieldProps) {
+  const { size, offset, document } = SHIELD_SPECS[type];
+  const progress = useShieldProgress(toValue);
+  const [player, setPlayer] = useState<DotLottie | null>(null);
+  const [data] = useState(() => JSON.stringify(document));
+
+  useEffect(() => {
+    if (!player) return;
+    const lastFrame = document.op;
+    const draw = (value: number) => {
+      if (player.isLoaded) player.setFrame(Math.max(0, Math.min(lastFrame, value * lastFrame)));
+    };
+    const id = progress.addListener(({ value }) => draw(value));
+    const onLoad = () => draw((progress as unknown as { __getValue: () => number }).__getValue());
+    player.addEventListener('load', onLoad);
+    return () => {
+      progress.removeListener(id);
+      player.removeEventListener('load', onLoad);
+    };
+  }, [player, progress, document]);
+
+  return (
+    <View testID={`shield-${ShieldType[type]}`} style={{ width: size, height: size, marginBottom: offset }}>
+      <DotLottieReact
+        data={data}
+        autoplay={false}
+        loop={false}
+        dotLottieRefCallback={setPlayer}
+        style={{ width: size, height: size, marginLeft: offset }}
+      />
+    </View>
+  );
+}
