@@ -23,6 +23,12 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testEnvironment: '<rootDir>/src/test-utils/environment.js',
+      transform: {
+        '@firebase/firestore/dist/common-[^/]+\\.node\\.cjs\\.js$': [
+          '<rootDir>/src/test-utils/firestore-transform.js',
+          { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } },
+        ],
+      },
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/src/test-utils/setup-env.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test-utils/setup-mocks.ts'],
