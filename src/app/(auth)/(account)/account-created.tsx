@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { AccountCreated } from '@/components/account/AccountCreated';
 
-export default function AccountCreated() {
-  return <ScreenPlaceholder title="Compte créé" />;
-}
+export default AccountCreated;

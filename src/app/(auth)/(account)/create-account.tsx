@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { CreateAccount } from '@/components/account/CreateAccount';
 
-export default function CreateAccount() {
-  return <ScreenPlaceholder title="Créer mon compte" />;
-}
+export default CreateAccount;

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
+import { doc, getDoc, setDoc } from 'firebase/firestore';
+
+import AccountCreatedRoute from '@/app/(auth)/(account)/account-created';
+import CreateAccountRoute from '@/app/(auth)/(account)/create-account';
+import { registerFormError } from '@/components/account/CreateAccount';
+import { auth, db } from '@/services/firebase';
+import { useHomeStore } from '@/stores/useHomeStore';
+import { eventually } from '@/test-utils/eventually';
+import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from '@/test-utils/onboarding';
+import { quietConsole } from '@/test-utils/quietConsole';
+
+jest.setTimeout(40_000);
+
+const routes = {
+  '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(auth)/(account)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(auth)/(account)/index': standIn('Écran mon compte'),
+  '(auth)/(account)/create-account': CreateAccountRoute,
+  '(auth)/(account)/account-created': AccountCreatedRoute,
+};
+
+describe('registerFormError', () => {
+  it.each([
+    ['all fields empty: the length rule', '', '', '', '', '⛔️ Le mot de passe doit contenir au moins 6 caractères'],
+    ['six characters differing in the last', 'Léa', 'lea@x.fr', 'abcdef', 'abcdeg', '⛔️ Les mots de passe ne correspondent pas'],
+    ['a short pseudo', 'Lé', 'lea@x.fr', 'abcdef', 'abcdef', '⛔️ Le pseudo doit contenir au moins 3 caractères'],
+    ['password equal to pseudo', 'abcdef', 'lea@x.fr', 'abcdef', 'abcdef', '⛔️ Le pseudo ne doit pas être identique au mot de passe'],
+    ['password equal to e-mail', 'Léa', 'abcdef', 'abcdef', 'abcdef', "⛔️ L'adresse mail ne doit pas être identique au mot de passe"],
+    ['pseudo equal to e-mail', 'lea@x.fr', 'lea@x.fr', 'abcdef', 'abcdef', "⛔️ Le pseudo ne doit pas être identique à l'adresse mail"],
+    ['exactly 6 and 3 characters pass', 'Léa', 'lea@x.fr', 'abcdef', 'abcdef', null],
+    ['pseudo and e-mail differing by case pass', 'LEA@X.FR', 'lea@x.fr', 'abcdef', 'abcdef', null],
+  ])('%s', (_case, pseudo, email, password, confirmation, message) => {
+    expect(registerFormError(pseudo, email, password, confirmation)).toBe(message);
+  });
+});
+
+async function openForm() {
+  renderOnboarding(routes, { initialUrl: '/' });
+  act(() => router.push('/(auth)/(account)/create-account'));
+  await screen.findByText('Sécurisez vos données');
+}
+
+function fill(pseudo: string, email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Pseudo'), pseudo);
+  fireEvent.changeText(screen.getByLabelText('Adresse mail'), email);
+  fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
+  fireEvent.changeText(screen.getByLabelText('Confirmation du mot de passe'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Créer mon compte' }));
+}
+
+let count = 0;
+const freshEmail = () => `nouveau${++count}-${Date.now()}@nivoro.test`;
+
+beforeAll(() => quietConsole());
+beforeEach(() => resetOnboardingStores());
+afterEach(async () => {
+  if (auth.currentUser) await signOut(auth);
+});
+
+describe('account creation', () => {
+  it.each([
+    ['the owner', true],
+    ['a member', false],
+  ])('links the e-mail to the anonymous user and renames %s', async (_case, owner) => {
+    const { uid } = await signInTestUser({ current_home_id: 'h-create', nicename: 'Anonyme' });
+    await setDoc(doc(db, 'home', 'h-create'), { owner: owner ? uid : 'u-other', owner_nicename: 'Avant' });
+    useHomeStore.setState({ home: { home_id: 'h-create', owner: owner ? uid : 'u-other' } as never });
+    await openForm();
+    const email = freshEmail();
+    fill('Camille', email, 'secret-1');
+    expect(screen.getByRole('button', { name: 'Création en cours...' })).toBeDisabled();
+    await screen.findByText('Félicitations, votre compte est créé !', {}, { timeout: 8000 });
+
+    expect(auth.currentUser?.uid).toBe(uid);
+    expect(auth.currentUser?.email).toBe(email);
+    expect((await getDoc(doc(db, 'user', uid))).data()).toMatchObject({ email, nicename: 'Camille', points: 12 });
+    await eventually(async () => expect((await getDoc(doc(db, 'home', 'h-create'))).data()?.owner_nicename).toBe(owner ? 'Camille' : 'Avant'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retourner à mon compte' }));
+    await screen.findByText('Écran mon compte');
+  });
+
+  it('tells an address already in use, and keeps the fields', async () => {
+    const taken = freshEmail();
+    await createUserWithEmailAndPassword(auth, taken, 'secret-1');
+    await signInTestUser();
+    await openForm();
+    fill('Camille', taken, 'secret-2');
+    await screen.findByText('⛔️ Cette adresse mail est déjà utilisée', {}, { timeout: 8000 });
+    expect(screen.getByLabelText('Adresse mail').props.value).toBe(taken);
+    expect(screen.getByRole('button', { name: 'Créer mon compte' })).toBeEnabled();
+  });
+
+  it('gives the generic message for a malformed address', async () => {
+    await signInTestUser();
+    await openForm();
+    fill('Camille', 'pas-une-adresse', 'secret-1');
+    await screen.findByText('😞 Une erreur est survenue', {}, { timeout: 8000 });
+    expect(auth.currentUser?.email).toBeNull();
+  });
+
+  it('shows the first failed rule and requests nothing', async () => {
+    await signInTestUser();
+    await openForm();
+    fill('Camille', freshEmail(), 'abc');
+    await screen.findByText('⛔️ Le mot de passe doit contenir au moins 6 caractères');
+    expect(auth.currentUser?.email).toBeNull();
+  });
+
+  it('flips each password field alone', async () => {
+    await signInTestUser();
+    await openForm();
+    fireEvent.press(screen.getByLabelText('Afficher Mot de passe'));
+    expect(screen.getByLabelText('Mot de passe').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Confirmation du mot de passe').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Cacher Mot de passe')).toBeTruthy();
+  });
+});

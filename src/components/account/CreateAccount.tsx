@@ -1,0 +1,110 @@
+import { EmailAuthProvider, linkWithCredential } from 'firebase/auth';
+import { doc, updateDoc } from 'firebase/firestore';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
+
+import { RegisterForm } from '@/components/account/RegisterForm';
+import { SetupHeader } from '@/components/setup/SetupHeader';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { auth, db } from '@/services/firebase';
+import { useHomeStore } from '@/stores/useHomeStore';
+import { useUserStore } from '@/stores/useUserStore';
+
+/** Time the button keeps its busy look before the confirmation opens. */
+const CONFIRMATION_DELAY_MS = 500;
+
+/** The explanation above the creation form. */
+export function Content() {
+  return (
+    <Text className="text-center font-poppins text-base">
+      En créant un compte, vos progressions et vos domiciles seront sauvegardés et vous pourrez ainsi vous reconnecter depuis n’importe quel appareil.
+    </Text>
+  );
+}
+
+/** The first failed rule of the form, in the order the user is told about them. */
+export function registerFormError(pseudo: string, email: string, password: string, confirmation: string): string | null {
+  if (password !== confirmation) return '⛔️ Les mots de passe ne correspondent pas';
+  if (password.length < 6) return '⛔️ Le mot de passe doit contenir au moins 6 caractères';
+  if (pseudo.length < 3) return '⛔️ Le pseudo doit contenir au moins 3 caractères';
+  if (password === pseudo) return '⛔️ Le pseudo ne doit pas être identique au mot de passe';
+  if (password === email) return "⛔️ L'adresse mail ne doit pas être identique au mot de passe";
+  if (pseudo === email) return "⛔️ Le pseudo ne doit pas être identique à l'adresse mail";
+  return null;
+}
+
+/** Turns the anonymous account into an e-mail account, keeping its id, documents and homes. */
+export function CreateAccount() {
+  const router = useRouter();
+  const { show } = useSnackbar();
+  const [pseudo, setPseudo] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const handleOnButtonPress = async ({ userEmail, userPasssword, userPseudo }: { userEmail: string; userPasssword: string; userPseudo: string }) => {
+    const currentUser = auth.currentUser;
+    if (!currentUser) return;
+    setLoading(true);
+    try {
+      await linkWithCredential(currentUser, EmailAuthProvider.credential(userEmail, userPasssword));
+      await updateDoc(doc(db, 'user', currentUser.uid), { email: userEmail, nicename: userPseudo });
+    } catch (error) {
+      setLoading(false);
+      const code = (error as { code?: string } | null)?.code;
+      show({ message: code === 'auth/email-already-in-use' ? '⛔️ Cette adresse mail est déjà utilisée' : '😞 Une erreur est survenue', type: 'error', duration: 3000 });
+      return;
+    }
+    const user = useUserStore.getState().user;
+    const home = useHomeStore.getState().home;
+    if (user && user.current_home_id && home?.owner === currentUser.uid) {
+      // The owner's name on the home follows; the confirmation does not wait for it.
+      updateDoc(doc(db, 'home', user.current_home_id), { owner_nicename: userPseudo }).catch((error: unknown) => console.error('[CreateAccount] Error updating the owner name:', error));
+    }
+    timer.current = setTimeout(() => {
+      setLoading(false);
+      router.push('/(auth)/(account)/account-created');
+    }, CONFIRMATION_DELAY_MS);
+  };
+
+  const onButtonPress = () => {
+    const error = registerFormError(pseudo, email, password, confirmPassword);
+    if (error) {
+      show({ message: error, type: 'error', duration: 3000 });
+      return;
+    }
+    void handleOnButtonPress({ userEmail: email, userPasssword: password, userPseudo: pseudo });
+  };
+
+  return (
+    <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <ScrollView className="flex-1" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 150, gap: 24 }}>
+        <SetupHeader title="Sécurisez vos données" />
+        <Content />
+        <RegisterForm
+          pseudo={pseudo}
+          email={email}
+          password={password}
+          confirmPassword={confirmPassword}
+          setPseudo={setPseudo}
+          setEmail={setEmail}
+          setPassword={setPassword}
+          setConfirmPassword={setConfirmPassword}
+          loading={loading}
+          isButtonDisabled={loading}
+          onButtonPress={onButtonPress}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
