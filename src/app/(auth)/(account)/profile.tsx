@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { Profile } from '@/components/account/Profile';
 
-export default function Profile() {
-  return <ScreenPlaceholder title="Mon profil" />;
-}
+export default Profile;

@@ -1,0 +1,156 @@
+import { EmailAuthProvider, reauthenticateWithCredential, updatePassword } from 'firebase/auth';
+import { doc, updateDoc } from 'firebase/firestore';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { EmailRequiredDialog } from '@/components/account/EmailRequiredDialog';
+import { ForgottenPasswordModal } from '@/components/account/ForgottenPasswordModal';
+import { LabelledField, PasswordField } from '@/components/account/PasswordField';
+import { Button, ButtonType } from '@/components/Button';
+import { SetupHeader } from '@/components/setup/SetupHeader';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { auth, db } from '@/services/firebase';
+import { useHomeStore } from '@/stores/useHomeStore';
+import { useUserStore } from '@/stores/useUserStore';
+
+const UPDATED = '🥳 Vos informations ont été mises à jour';
+
+/** The first failed rule of a profile save, or null. */
+export function profileFormError(pseudo: string, newPassword: string, confirmation: string): string | null {
+  if (pseudo === '' && newPassword === '' && confirmation === '') return '😅 Veuillez renseigner au moins un champ';
+  if (newPassword !== confirmation && newPassword.length >= 6) return '😞 Les mots de passe ne correspondent pas';
+  if (newPassword.length >= 1 && newPassword.length < 6) return '⛔️ Le mot de passe doit contenir au moins 6 caractères';
+  return null;
+}
+
+/** The user's pseudo and password, editable for an e-mail account. */
+export function Profile() {
+  const { show } = useSnackbar();
+  const user = useUserStore((s) => s.user);
+  const userId = useUserStore((s) => s.userId);
+
+  const [editMode, setEditMode] = useState(false);
+  const [pseudo, setPseudo] = useState(() => useUserStore.getState().user?.nicename ?? '');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [currentShown, setCurrentShown] = useState(false);
+  const [newShown, setNewShown] = useState(false);
+  const [confirmationShown, setConfirmationShown] = useState(false);
+  const [isDialogVisible, setIsDialogVisible] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [isResetVisible, setIsResetVisible] = useState(false);
+  const [resetSending, setResetSending] = useState(false);
+
+  const hasRecordEmail = !!user?.email;
+
+  const leaveEditMode = () => {
+    setEditMode(false);
+    setPseudo('');
+    setNewPassword('');
+    setConfirmation('');
+    setNewShown(false);
+    setConfirmationShown(false);
+  };
+
+  const handleUpdateProfile = async () => {
+    const error = profileFormError(pseudo, newPassword, confirmation);
+    if (error) {
+      show({ message: error, type: 'error' });
+      return;
+    }
+    const record = useUserStore.getState().user;
+    if (pseudo !== '') {
+      if (!record) return;
+      try {
+        await updateDoc(doc(db, 'user', userId), { nicename: pseudo });
+        const home = useHomeStore.getState().home;
+        if (home && home.owner === userId && record.current_home_id) {
+          await updateDoc(doc(db, 'home', record.current_home_id), { owner_nicename: pseudo });
+        }
+      } catch (failure) {
+        console.error('[Profile] Error updating the pseudo:', failure);
+        return;
+      }
+      show({ message: UPDATED, type: 'success' });
+      setEditMode(false);
+      setPseudo('');
+    }
+    if (newPassword === '' || newPassword !== confirmation || newPassword.length < 6 || !record?.email) return;
+    const currentUser = auth.currentUser;
+    if (!currentUser) return;
+    setSaving(true);
+    try {
+      await reauthenticateWithCredential(currentUser, EmailAuthProvider.credential(currentUser.email ?? '', currentPassword));
+    } catch {
+      show({ message: '⛔️ Mot de passe actuel incorrect', type: 'error' });
+      setSaving(false);
+      return;
+    }
+    try {
+      await updatePassword(currentUser, newPassword);
+      show({ message: UPDATED, type: 'success' });
+      setSaving(false);
+      setEditMode(false);
+      setNewPassword('');
+      setConfirmation('');
+    } catch {
+      show({ message: "⛔️ Une erreur s'est produite lors de la mise à jour du mot de passe", type: 'error' });
+    }
+    setSaving(false);
+  };
+
+  return (
+    <ScrollView className="flex-1" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 32, gap: 16 }}>
+      <SetupHeader title="Mon profil" />
+      <LabelledField label="Pseudo" placeholder="Nom d'utilisateur" value={editMode ? pseudo : (user?.nicename ?? '')} onChangeText={setPseudo} editable={editMode} />
+      {editMode && hasRecordEmail ? (
+        <>
+          <PasswordField label="Mot de passe actuel" placeholder="Mot de passe actuel" value={currentPassword} onChangeText={setCurrentPassword} shown={currentShown} onToggle={() => setCurrentShown((shown) => !shown)} />
+          <Pressable accessibilityRole="link" onPress={() => setIsResetVisible(true)}>
+            <Text className="font-poppins-medium text-sm text-primary underline">Mot de passe oublié</Text>
+          </Pressable>
+        </>
+      ) : null}
+      {hasRecordEmail ? (
+        editMode ? (
+          <PasswordField label="Nouveau mot de passe" placeholder="Mot de passe" value={newPassword} onChangeText={setNewPassword} shown={newShown} onToggle={() => setNewShown((shown) => !shown)} />
+        ) : (
+          <PasswordField label="Mot de passe" placeholder="Mot de passe" value="********" shown={false} editable={false} />
+        )
+      ) : null}
+      {editMode ? (
+        <PasswordField
+          label="Confirmer le mot de passe"
+          placeholder="Confirmer le mot de passe"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          shown={confirmationShown}
+          onToggle={() => setConfirmationShown((shown) => !shown)}
+        />
+      ) : null}
+      <View style={{ gap: 12, marginTop: 8 }}>
+        {editMode ? (
+          <>
+            <Button title="Annuler" type={ButtonType.Danger} onPress={leaveEditMode} />
+            <Button title={saving ? 'Chargement...' : 'Enregistrer'} type={ButtonType.Tertiary} onPress={() => void handleUpdateProfile()} />
+          </>
+        ) : (
+          <Button
+            title="Modifier mes informations"
+            onPress={() => {
+              if (auth.currentUser?.email) setEditMode(true);
+              else setIsDialogVisible(true);
+            }}
+          />
+        )}
+      </View>
+      <EmailRequiredDialog
+        isVisible={isDialogVisible}
+        onClose={() => setIsDialogVisible(false)}
+        text="Vous n'avez pas renseigné d'adresse e-mail. Pour continuer, veuillez renseigner votre adresse e-mail."
+      />
+      <ForgottenPasswordModal isVisible={isResetVisible} setIsVisible={setIsResetVisible} isLoading={resetSending} setIsLoading={setResetSending} />
+    </ScrollView>
+  );
+}
