@@ -1,5 +1,5 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { Dashboard } from '@/components/dashboard/Dashboard';
 
-export default function Dashboard() {
-  return <ScreenPlaceholder title="Mon résumé" />;
+export default function DashboardScreen() {
+  return <Dashboard />;
 }

@@ -1,0 +1,173 @@
+import { addDays } from 'date-fns';
+import { Stack } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Timestamp } from 'firebase/firestore';
+import { Text } from 'react-native';
+
+import { dayNicename } from '@/services/dates';
+import { useActionStore } from '@/stores/useActionStore';
+import { useActivityStore } from '@/stores/useActivityStore';
+import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
+import { useHomeStore } from '@/stores/useHomeStore';
+import { useNeighborhoodWeekEvolutionStore } from '@/stores/useNeighborhoodWeekEvolutionStore';
+import { useUserStore } from '@/stores/useUserStore';
+import { TestProviders } from '@/test-utils/renderWithProviders';
+import { renderRouterOnRealTimers } from '@/test-utils/shellRouter';
+import type { HomeActionItem } from '@/types/action';
+import type { Activity } from '@/types/activity';
+import type { SessionHome } from '@/types/home';
+import type { NotificationRecord } from '@/types/notification';
+import type { User } from '@/types/user';
+
+import { Dashboard } from './Dashboard';
+import { countComingActions, scoreText } from './dashboardValues';
+
+const initial = {
+  actions: useActionStore.getState(),
+  activity: useActivityStore.getState(),
+  notifications: useFetchedNotificationsStore.getState(),
+  homes: useHomeStore.getState(),
+  user: useUserStore.getState(),
+  neighborhood: useNeighborhoodWeekEvolutionStore.getState(),
+};
+
+beforeEach(() => {
+  useActionStore.setState(initial.actions, true);
+  useActivityStore.setState(initial.activity, true);
+  useFetchedNotificationsStore.setState(initial.notifications, true);
+  useHomeStore.setState(initial.homes, true);
+  useUserStore.setState(initial.user, true);
+  useNeighborhoodWeekEvolutionStore.setState(initial.neighborhood, true);
+});
+
+const expiring = (days: number | null) =>
+  ({ documentId: `e${days}`, expiration_date: days === null ? null : Timestamp.fromDate(addDays(new Date(), days)) }) as HomeActionItem;
+
+function setHome(home: Partial<SessionHome>) {
+  useHomeStore.setState({
+    currentHomeId: 'h1',
+    homes: [{ home_id: 'h1', nicename: 'Maison', city: 'Lyon', neighbordhood: 'Centre', is_city_subscribed: true, protection_label: 'Bien protégé', protection_score: 49.5, todo_actions_count: 3, ...home } as SessionHome],
+  });
+}
+
+function renderDashboard() {
+  return renderRouterOnRealTimers({
+    _layout: () => (
+      <TestProviders>
+        <Stack screenOptions={{ headerShown: false }} />
+      </TestProviders>
+    ),
+    '(auth)/(tabs)/(dashboard)/index': () => <Dashboard />,
+    '(auth)/setup': () => <Text>Didacticiel</Text>,
+    '(auth)/(tabs)/(actions)/index': () => <Text>Onglet actions</Text>,
+    '(auth)/(notifications)/index': () => <Text>Liste des infos</Text>,
+    '(auth)/(notifications)/[id]': () => <Text>Détail info</Text>,
+  }, { initialUrl: '/(auth)/(tabs)/(dashboard)' });
+}
+
+describe('dashboard values', () => {
+  it('counts only the home actions expiring tomorrow or the day after', () => {
+    expect(countComingActions([expiring(0), expiring(-2), expiring(1), expiring(2), expiring(3), expiring(null)])).toBe(2);
+  });
+
+  it.each([
+    [undefined, undefined, '0%'],
+    [49.5, undefined, '50%'],
+    [120, undefined, '120%'],
+    [120, 100, '100%'],
+  ])('score %s (cap %s) reads %s', (score, cap, text) => {
+    expect(scoreText(score, cap)).toBe(text);
+  });
+});
+
+describe('Dashboard', () => {
+  it('sums up today, the home and a locked neighbourhood, with the reminders and the newest information', async () => {
+    setHome({ is_city_subscribed: undefined });
+    useActivityStore.setState({
+      loading: false,
+      activities: [{ day_nicename: dayNicename(new Date()), open_app: true, vote: true, do_action: false, read_notification: false, progress: 0.5 } as Activity],
+    });
+    useActionStore.getState().setHomeActions([expiring(1), expiring(2), expiring(5)]);
+    useFetchedNotificationsStore.setState({
+      loadingFetchedNotifications: false,
+      fetchedNotifications: [
+        { notification_id: 'n2', action_id: 'a2', title: 'La lavande', body: '', type: 'daily_info', date_time: Timestamp.fromDate(new Date(2026, 2, 5, 8)) },
+        { notification_id: 'n1', action_id: 'a1', title: 'Plus ancienne', body: '', type: 'daily_info', date_time: Timestamp.fromDate(new Date(2026, 2, 4, 8)) },
+      ] as NotificationRecord[],
+    });
+    renderDashboard();
+
+    expect(screen.getByText('Maison')).toBeTruthy();
+    expect(screen.getByText('2 sur 4')).toBeTruthy();
+    expect(screen.getByText('Bien protégé')).toBeTruthy();
+    expect(screen.getByText('Accès réservé aux partenaires')).toBeTruthy();
+    expect(screen.getByTestId('shield-ActivityNeighborhoodGray')).toBeTruthy();
+    expect(within(screen.getByLabelText('À faire')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByLabelText('À venir')).getByText('2')).toBeTruthy();
+    expect(screen.getByText('05 mars 2026')).toBeTruthy();
+    expect(screen.getByText('La lavande')).toBeTruthy();
+  });
+
+  it('shows neutral values without a current home, and the open neighbourhood of a partner home', () => {
+    useUserStore.setState({ user: { user_id: 'u1' } as User });
+    const view = renderDashboard();
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(screen.getByText('0 sur 4')).toBeTruthy();
+    expect(screen.getByText('Accès réservé aux partenaires')).toBeTruthy();
+    expect(within(screen.getByLabelText('À faire')).getByText('0')).toBeTruthy();
+    expect(screen.getByText("Chargement de l'info du jour...")).toBeTruthy();
+    view.unmount();
+
+    setHome({});
+    useFetchedNotificationsStore.setState({ loadingFetchedNotifications: false });
+    renderDashboard();
+    expect(screen.queryByText('Accès réservé aux partenaires')).toBeNull();
+    expect(screen.getByTestId('shield-Neighborhood')).toBeTruthy();
+    expect(screen.getByText("Aucune info pour aujourd'hui")).toBeTruthy();
+  });
+
+  it.each([
+    [false, 'Didacticiel'],
+    [true, 'Résumé'],
+    [undefined, 'Résumé'],
+  ])('with saw_tutorial %s it shows %s', async (saw, text) => {
+    useUserStore.setState({ user: { user_id: 'u1', saw_tutorial: saw } as User });
+    renderDashboard();
+    expect(await screen.findByText(text)).toBeTruthy();
+    if (saw !== false) expect(screen.queryByText('Didacticiel')).toBeNull();
+  });
+
+  it('sends the tutorial once the user document arrives while focused', async () => {
+    renderDashboard();
+    expect(screen.queryByText('Didacticiel')).toBeNull();
+    act(() => useUserStore.setState({ user: { user_id: 'u1', saw_tutorial: false } as User }));
+    expect(await screen.findByText('Didacticiel')).toBeTruthy();
+  });
+
+  it.each([
+    ['À venir', 1, 0, 2],
+    ['À faire', 1, 0, 1],
+    ['Rappels', 1, 1, 0],
+  ])('"%s" opens the actions tab with the segment and filter chosen', async (label, before, segment, filter) => {
+    setHome({});
+    useActionStore.setState({ params: before, filterIndex: 3 });
+    renderDashboard();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(await screen.findByText('Onglet actions')).toBeTruthy();
+    expect(useActionStore.getState()).toMatchObject({ params: segment, filterIndex: filter });
+  });
+
+  it('opens the newest information in its loading state, with its id', async () => {
+    useFetchedNotificationsStore.setState({
+      loadingFetchedNotifications: false,
+      loadingFetchedSingleNotification: false,
+      fetchedNotifications: [{ notification_id: 'n9', action_id: 'a9', title: 'Info', body: '', type: 'daily_info', date_time: Timestamp.now() }] as NotificationRecord[],
+    });
+    const view = renderDashboard();
+    fireEvent.press(screen.getByLabelText('Info du jour'));
+    expect(await screen.findByText('Détail info')).toBeTruthy();
+    expect(view.getPathname()).toBe('/a9');
+    expect(view.getSearchParams()).toMatchObject({ notifId: 'n9' });
+    expect(useFetchedNotificationsStore.getState().loadingFetchedSingleNotification).toBe(true);
+  });
+});

@@ -1,0 +1,41 @@
+import { differenceInCalendarDays, format } from 'date-fns';
+import { fr } from 'date-fns/locale';
+import { Timestamp } from 'firebase/firestore';
+
+import type { HomeActionItem } from '@/types/action';
+import type { Activity, ActivityFlag } from '@/types/activity';
+
+const FLAGS: ActivityFlag[] = ['open_app', 'do_action', 'vote', 'read_notification'];
+
+/** How many of the day's four tasks are done. */
+export function countDoneTasks(activity: Activity | undefined): number {
+  return activity ? FLAGS.filter((flag) => activity[flag] === true).length : 0;
+}
+
+/** Home actions that expire tomorrow or the day after; undated ones do not count. */
+export function countComingActions(actions: HomeActionItem[], now: Date = new Date()): number {
+  return actions.filter((a) => {
+    if (!a.expiration_date) return false;
+    const days = differenceInCalendarDays(toDate(a.expiration_date), now);
+    return days === 1 || days === 2;
+  }).length;
+}
+
+function toDate(value: Timestamp | Date): Date {
+  return value instanceof Timestamp ? value.toDate() : value;
+}
+
+/** A date as the dashboard writes it: "05 mars 2026". */
+export function formatLongDate(value: Timestamp | Date): string {
+  return format(toDate(value), 'dd MMMM yyyy', { locale: fr });
+}
+
+/** A score as a whole percentage, halves upward; missing or 0 reads "0%". */
+export function scoreText(score: number | undefined | null, cap?: number): string {
+  if (!score) return '0%';
+  const rounded = Math.floor(score + 0.5);
+  return `${cap === undefined ? rounded : Math.min(cap, rounded)}%`;
+}
+
+/** A text that falls back to "-" when missing or empty. */
+export const orDash = (value: string | undefined | null) => (value ? value : '-');
