@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { Help } from '@/components/account/Help';
 
-export default function Help() {
-  return <ScreenPlaceholder title="Besoin d'aide ?" />;
-}
+export default Help;

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { AskHelp } from '@/components/account/AskHelp';
 
-export default function AskHelp() {
-  return <ScreenPlaceholder title="Demander de l'aide" />;
-}
+export default AskHelp;
