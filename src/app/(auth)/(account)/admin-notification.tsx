@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { AdminNotification } from '@/components/account/AdminNotification';
 
-export default function AdminNotification() {
-  return <ScreenPlaceholder title="Envoyer une notification" />;
-}
+export default AdminNotification;
