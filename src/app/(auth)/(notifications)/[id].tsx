@@ -1,5 +1,5 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { SingleNotification } from '@/components/notifications/SingleNotification';
 
-export default function SingleNotification() {
-  return <ScreenPlaceholder title="L'info du jour" />;
+export default function SingleNotificationScreen() {
+  return <SingleNotification />;
 }

@@ -1,5 +1,5 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { Notifications } from '@/components/notifications/Notifications';
 
-export default function Notifications() {
-  return <ScreenPlaceholder title="Notifications" />;
+export default function NotificationsScreen() {
+  return <Notifications />;
 }

@@ -1,0 +1,119 @@
+import { subDays } from 'date-fns';
+import { Stack, router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
+import { Text } from 'react-native';
+
+import { db } from '@/services/firebase';
+import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
+import { useUserStore } from '@/stores/useUserStore';
+import { newId } from '@/test-utils/catalogue';
+import { eventually } from '@/test-utils/eventually';
+import { TestProviders } from '@/test-utils/renderWithProviders';
+import { settleAfterListeners } from '@/test-utils/settleAfterListeners';
+import { renderRouterOnRealTimers } from '@/test-utils/shellRouter';
+import type { NotificationRecord } from '@/types/notification';
+import type { User } from '@/types/user';
+
+import { SingleNotification } from './SingleNotification';
+
+const initialNotifications = useFetchedNotificationsStore.getState();
+const initialUser = useUserStore.getState();
+
+/** A user whose document is written (or not), a catalogue action, and the store as the openers leave it. */
+async function seed({ entryDate, userDoc = true, validated = [] }: { entryDate?: Date | null; userDoc?: boolean; validated?: string[] | null }) {
+  const userId = newId(db);
+  const actionId = newId(db);
+  await setDoc(doc(db, 'actions', actionId), { title: 'La lavande', excerpt: 'Un répulsif', description: '<p>Plantez-en.</p>', image: '' });
+  const user = { user_id: userId, ...(validated ? { daily_info_validated: validated } : {}) } as User;
+  if (userDoc) await setDoc(doc(db, 'user', userId), user);
+  const entries = entryDate === null ? [] : [{ notification_id: 'n1', action_id: actionId, title: 'La lavande', body: '', type: 'daily_info', date_time: Timestamp.fromDate(entryDate ?? new Date()) } as NotificationRecord];
+  act(() => {
+    useUserStore.setState({ userId, user });
+    useFetchedNotificationsStore.setState({ fetchedNotifications: entries, loadingFetchedSingleNotification: true });
+  });
+  return { userId, actionId };
+}
+
+function openDetail(actionId: string, notifId = 'n1') {
+  renderRouterOnRealTimers(
+    {
+      _layout: () => (
+        <TestProviders>
+          <Stack screenOptions={{ headerShown: false }} />
+        </TestProviders>
+      ),
+      '(auth)/(notifications)/index': () => <Text>Liste des infos</Text>,
+      '(auth)/(notifications)/[id]': SingleNotificationRoute,
+    },
+    { initialUrl: '/(auth)/(notifications)' },
+  );
+  act(() => router.push({ pathname: '/(auth)/(notifications)/[id]', params: { id: actionId, notifId } }));
+}
+function SingleNotificationRoute() {
+  return <SingleNotification />;
+}
+
+const activitiesOf = async (userId: string) =>
+  (await getDocs(query(collection(db, 'activity'), where('user_id', '==', userId)))).docs.map((d) => d.data());
+
+beforeEach(() => {
+  useFetchedNotificationsStore.setState(initialNotifications, true);
+  useUserStore.setState(initialUser, true);
+});
+afterEach(settleAfterListeners);
+
+describe('SingleNotification', () => {
+  it("marks today's information as seen and read, acknowledges it and returns to the list", async () => {
+    const { userId, actionId } = await seed({});
+    openDetail(actionId);
+    await screen.findByText('Un répulsif', {}, { timeout: 8000 });
+
+    await eventually(async () => expect((await getDoc(doc(db, 'user', userId))).data()?.notifications_seen).toEqual(['n1']));
+    await eventually(async () => expect((await activitiesOf(userId)).map((a) => a.read_notification)).toEqual([true]));
+
+    fireEvent.press(screen.getByText("OK, c'est compris"));
+    await screen.findByText("Vous avez lu l'info du jour", {}, { timeout: 8000 });
+    expect((await getDoc(doc(db, 'user', userId))).data()?.daily_info_validated).toEqual(['n1']);
+
+    fireEvent.press(screen.getByText('Retour'));
+    await screen.findByText('Liste des infos');
+  });
+
+  it("marks yesterday's information as seen only, without offer", async () => {
+    const { userId, actionId } = await seed({ entryDate: subDays(new Date(), 1) });
+    openDetail(actionId);
+    await screen.findByText('Un répulsif', {}, { timeout: 8000 });
+    await eventually(async () => expect((await getDoc(doc(db, 'user', userId))).data()?.notifications_seen).toEqual(['n1']));
+    expect(screen.queryByText("OK, c'est compris")).toBeNull();
+    expect(await activitiesOf(userId)).toEqual([]);
+  });
+
+  it.each([
+    ['already acknowledged', { validated: ['n1'] }],
+    ['a user document without the list', { validated: null }],
+  ])('shows no offer when %s', async (_, options) => {
+    const { actionId } = await seed(options);
+    openDetail(actionId);
+    await screen.findByText('Un répulsif', {}, { timeout: 8000 });
+    expect(screen.queryByText("OK, c'est compris")).toBeNull();
+  });
+
+  it('counts an information missing from the list as today\'s', async () => {
+    const { userId, actionId } = await seed({ entryDate: null });
+    openDetail(actionId);
+    await screen.findByText("OK, c'est compris", {}, { timeout: 8000 });
+    await eventually(async () => expect((await activitiesOf(userId)).map((a) => a.read_notification)).toEqual([true]));
+  });
+
+  it('gives the button back with an error when the acknowledgement cannot be written', async () => {
+    const { actionId } = await seed({ userDoc: false });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    openDetail(actionId);
+    fireEvent.press(await screen.findByText("OK, c'est compris", {}, { timeout: 8000 }));
+    await screen.findByText("Votre lecture n'a pas pu être enregistrée. Vérifiez votre connexion et réessayez.", {}, { timeout: 8000 });
+    expect(screen.getByText("OK, c'est compris")).toBeTruthy();
+    expect(screen.queryByText("Vous avez lu l'info du jour")).toBeNull();
+    jest.restoreAllMocks();
+  });
+});
