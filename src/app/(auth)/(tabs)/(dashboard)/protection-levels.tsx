@@ -1,5 +1,5 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { ProtectionLevels } from '@/components/dashboard/ProtectionLevels';
 
-export default function ProtectionLevels() {
-  return <ScreenPlaceholder title="Niveaux de protection" />;
+export default function ProtectionLevelsScreen() {
+  return <ProtectionLevels />;
 }
