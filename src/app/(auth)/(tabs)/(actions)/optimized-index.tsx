@@ -1,0 +1,5 @@
+import { ActionsOptimized } from '@/components/actions/ActionsOptimized';
+
+export default function ActionsOptimizedScreen() {
+  return <ActionsOptimized />;
+}
