@@ -1,6 +1,6 @@
 // The main road of a new household, in a real browser on the exported web build: first visit,
 // anonymous start, a home created in the partner city with its neighbourhood and diagnostic,
-// the tutorial, the signed-in tabs; a reload keeps the session; a second visitor joins the home
+// the tutorial, the partner city's prompt, the signed-in tabs; a reload keeps the session; a second visitor joins the home
 // by its code.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -41,16 +41,29 @@ async function waitVisible(page, target, name) {
 async function pressWhenEnabled(page, text) {
   const target = page.getByText(text, { exact: true }).filter({ visible: true }).first();
   await waitVisible(page, target, text);
-  await page.waitForFunction(
-    (label) => {
-      const nodes = [...document.querySelectorAll('[role="button"], button')];
-      const button = nodes.find((node) => node.textContent?.trim() === label && node.offsetParent !== null);
-      return button && button.getAttribute('aria-disabled') !== 'true' && !button.hasAttribute('disabled');
-    },
-    text,
-    { timeout: STEP_TIMEOUT },
-  );
+  try {
+    await page.waitForFunction(
+      (label) =>
+        [...document.querySelectorAll('[role="button"], button')].some(
+          (node) =>
+            node.textContent?.trim() === label &&
+            node.offsetParent !== null &&
+            node.getAttribute('aria-disabled') !== 'true' &&
+            !node.hasAttribute('disabled'),
+        ),
+      text,
+      { timeout: STEP_TIMEOUT },
+    );
+  } catch (error) {
+    await page.screenshot({ path: `e2e/results/disabled-${text.replace(/[^\w]+/g, '-')}.png` }).catch(() => {});
+    throw error;
+  }
   await target.click();
+}
+
+/** The signed-in tab bar, by its last tab. */
+function tabBar(page) {
+  return page.getByText('Performances', { exact: true }).filter({ visible: true }).first();
 }
 
 async function startAnonymously(page) {
@@ -87,7 +100,12 @@ test('a new visitor creates a home in the partner city and reaches the signed-in
   await pressWhenEnabled(page, "C'est parti");
 
   await press(page, 'Quitter le didacticiel');
-  await waitVisible(page, page.getByText('Performances', { exact: true }).first(), 'tabs');
+
+  // A home created in a partner city starts unsubscribed: the city watcher asks at once to
+  // confirm the neighbourhood, which subscribes the home.
+  await press(page, 'Mettre à jour mon quartier');
+  await pressWhenEnabled(page, 'Confirmer');
+  await waitVisible(page, tabBar(page), 'tabs');
 
   const homes = await findHomesByNicename(HOME_NAME);
   assert.equal(homes.length, 1, 'exactly one home was created');
@@ -100,7 +118,7 @@ test('a new visitor creates a home in the partner city and reaches the signed-in
 test('a reload keeps the session and the signed-in tabs', async () => {
   const { page } = first;
   await page.reload();
-  await page.getByText('Performances', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT });
+  await waitVisible(page, tabBar(page), 'tabs-after-reload');
   assert.equal(await page.getByText('Entrer', { exact: true }).count(), 0);
 });
 
