@@ -20,11 +20,16 @@ export default function Shield({ type, toValue }: ShieldProps) {
   useEffect(() => {
     if (!player) return;
     const lastFrame = document.op;
-    const draw = (value: number) => {
-      if (player.isLoaded) player.setFrame(Math.max(0, Math.min(lastFrame, value * lastFrame)));
+    // A value past 1 holds the whole outline: the document ends at its out point.
+    let latest = 0;
+    const draw = () => {
+      if (player.isLoaded) player.setFrame(Math.max(0, Math.min(lastFrame, latest * lastFrame)));
     };
-    const id = progress.addListener(({ value }) => draw(value));
-    const onLoad = () => draw((progress as unknown as { __getValue: () => number }).__getValue());
+    const id = progress.addListener(({ value }) => {
+      latest = value;
+      draw();
+    });
+    const onLoad = () => draw();
     player.addEventListener('load', onLoad);
     return () => {
       progress.removeListener(id);
