@@ -87,10 +87,12 @@ describe('comparing the catalogue with a home', () => {
     await new Promise((resolve) => setTimeout(resolve, 800)); // the first snapshot's comparison: no change
     expect(reports).toEqual([]);
 
+    // The listener sees a write as soon as it is sent (before the server acknowledges it), so the
+    // debounce is timed from the start of the last write.
     let lastWrite = 0;
     for (let i = 1; i <= 10; i++) {
-      await setDoc(doc(db, 'actions', 'act-0001'), { ...catalogueAction(db, 1), version: 1 + i });
       lastWrite = Date.now();
+      await setDoc(doc(db, 'actions', 'act-0001'), { ...catalogueAction(db, 1), version: 1 + i });
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     await new Promise((resolve) => setTimeout(resolve, 1200));
@@ -100,7 +102,7 @@ describe('comparing the catalogue with a home', () => {
     expect(reports).toHaveLength(1);
     expect(reports[0].changes).toEqual([{ type: 'version_changed', actionId: 'act-0001', oldVersion: 1, newVersion: 11 }]);
     expect(reports[0].at - lastWrite).toBeGreaterThanOrEqual(500);
-    expect(reports[0].at - lastWrite).toBeLessThan(1100);
+    expect(reports[0].at - lastWrite).toBeLessThan(2000); // the debounce, then one read of each sub-collection
   });
 
   it('reports nothing once stopped', async () => {
