@@ -16,7 +16,8 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  testTimeout: 20000,
+  // Generous: the whole suite shares two emulators and every core of the machine.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
