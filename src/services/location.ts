@@ -18,3 +18,14 @@ export function watchPosition(onFix: (position: Location.LocationObject) => void
     onFix,
   );
 }
+
+/** The foreground location permission as it stands, without asking for it. */
+export async function getForegroundLocationPermissionStatus(): Promise<Location.PermissionStatus> {
+  const { status } = await Location.getForegroundPermissionsAsync();
+  return status;
+}
+
+/** The current position at balanced accuracy. */
+export function getBalancedPosition(): Promise<Location.LocationObject> {
+  return Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+}

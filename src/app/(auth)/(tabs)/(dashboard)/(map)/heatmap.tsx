@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { VopsMap } from '@/components/map/VopsMap';
 
-export default function VopsMap() {
-  return <ScreenPlaceholder title="Carte des moustiques" />;
-}
+export default VopsMap;

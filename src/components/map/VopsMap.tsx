@@ -1,0 +1,310 @@
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useQueryClient } from '@tanstack/react-query';
+import { useFocusEffect, usePathname, useRouter } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Header } from '@/components/Header';
+import { NavigationArrow } from '@/components/NavigationArrow';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { ValidationPopOver } from '@/components/ValidationPopOver';
+import { useFetchLastUserVop } from '@/hooks/useFetchLastUserVop';
+import { useLocation } from '@/hooks/useLocation';
+import { useModalStore } from '@/modals/useModalStore';
+import { getBalancedPosition, getForegroundLocationPermissionStatus } from '@/services/location';
+import { useHomeStore } from '@/stores/useHomeStore';
+import { useUserStore } from '@/stores/useUserStore';
+import { useVopStore } from '@/stores/useVopStore';
+import type { MapRegion } from '@/types/map';
+
+import { castVote } from './castVote';
+import { MapOverlay } from './MapOverlay';
+import { userRegion } from './mapHelpers';
+import { MapViewContent } from './MapViewContent';
+import type { MapHandle } from './types';
+import { VopButtonImage } from './VopButtonImage';
+import { VoteSheet } from './VoteSheet';
+
+/** All of France, shown until the user's position is known. */
+export const FRANCE_REGION: MapRegion = { latitude: 46.603354, longitude: 1.888334, latitudeDelta: 8, longitudeDelta: 8 };
+
+const LAST_VOTE_EMOJIS: Record<number, string> = { 1: '😕', 2: '😤', 3: '😡' };
+const PERMISSION_POLL_MS = 1000;
+const CLOSING_MS = 300;
+
+/** The map of vops, where the user reports the mosquitoes felt where they stand. */
+export function VopsMap() {
+  const router = useRouter();
+  const pathname = usePathname();
+  const [isFocused, setIsFocused] = useState(false);
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const queryClient = useQueryClient();
+  const { show } = useSnackbar();
+
+  const lastUserVote = useVopStore((s) => s.lastUserVote);
+  const homes = useHomeStore((s) => s.homes);
+  const currentHomeId = useHomeStore((s) => s.currentHomeId);
+  const userId = useUserStore((s) => s.userId);
+  const user = useUserStore((s) => s.user);
+  const activeModal = useModalStore((s) => s.activeModal);
+  const { userLocation, lastKnownLocation, permissionStatus, setUserLocation } = useLocation();
+  useFetchLastUserVop();
+
+  const [overlay, setOverlay] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [selectedChoice, setSelectedChoice] = useState<number | null>(null);
+  const [selectedVote, setSelectedVote] = useState<number | null>(null);
+  const [popover, setPopover] = useState(false);
+  const [closing, setClosing] = useState(false);
+  const [sheetHeight, setSheetHeight] = useState(0);
+
+  const mapRef = useRef<MapHandle | null>(null);
+  const sheetRef = useRef<BottomSheetModal | null>(null);
+  // The vote in progress; the popover flag drawn on screen follows it.
+  const busy = useRef(false);
+
+  const currentHome = useMemo(() => homes.find((home) => home.home_id === currentHomeId), [homes, currentHomeId]);
+  const coords = userLocation?.coords;
+  const latitude = coords?.latitude;
+  const longitude = coords?.longitude;
+
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(auth)/(tabs)/(dashboard)');
+  }, [router]);
+
+  const closeSheet = useCallback(() => {
+    setSheetOpen(false);
+    sheetRef.current?.dismiss();
+  }, []);
+  const clearSelection = useCallback(() => {
+    setSelectedChoice(null);
+    setSelectedVote(0);
+  }, []);
+
+  // The map follows the user's position; France until one is known.
+  const region = useMemo<MapRegion>(
+    () => (latitude !== undefined && longitude !== undefined ? userRegion({ latitude, longitude }) : FRANCE_REGION),
+    [latitude, longitude],
+  );
+
+  // The permission is read every second, without asking, so that a change in the settings shows at once.
+  useEffect(() => {
+    let active = true;
+    const poll = async () => {
+      try {
+        const status = await getForegroundLocationPermissionStatus();
+        if (!active) return;
+        const granted = status === 'granted';
+        setOverlay(!granted);
+        if (granted && overlay) {
+          const position = await getBalancedPosition();
+          if (!active) return;
+          // The stored fix moves the region; the map is brought there at once.
+          setUserLocation(position);
+          mapRef.current?.animateToRegion(userRegion(position.coords), 1000);
+        }
+      } catch (error) {
+        console.log('Erreur lors de la récupération de la position:', error);
+      }
+    };
+    void poll();
+    const timer = setInterval(() => void poll(), PERMISSION_POLL_MS);
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, [overlay, setUserLocation]);
+
+  // The tutorial is due: it is opened once each time the map has the focus.
+  const tutorialOpened = useRef(false);
+  useEffect(() => {
+    if (!isFocused) {
+      tutorialOpened.current = false;
+      return;
+    }
+    if (!tutorialOpened.current && user && user.saw_tutorial === false) {
+      tutorialOpened.current = true;
+      router.push('/setup');
+    }
+  });
+
+  // Reaching the map with the permission and no overlay opens the sheet.
+  useLayoutEffect(() => {
+    if (pathname === '/heatmap' && !overlay && permissionStatus === 'granted') {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setSheetOpen(true);
+      sheetRef.current?.present();
+      if (lastKnownLocation && coords) mapRef.current?.animateToRegion(userRegion(coords));
+    }
+    // Only the path and the permission trigger it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pathname, permissionStatus]);
+
+  // While focused, the map comes back to the user at every new fix.
+  useEffect(() => {
+    if (isFocused && latitude !== undefined && longitude !== undefined) mapRef.current?.animateToRegion(userRegion({ latitude, longitude }));
+  }, [isFocused, latitude, longitude]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (overlay || pathname !== '/heatmap') closeSheet();
+  }, [overlay, pathname, closeSheet]);
+  useEffect(
+    () => () => {
+      setSheetOpen(false);
+      clearSelection();
+      sheetRef.current?.dismiss();
+    },
+    [overlay, pathname, clearSelection],
+  );
+
+  useEffect(() => {
+    if (overlay || activeModal !== null) {
+      console.log('Modal detected - closing bottom sheet');
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      closeSheet();
+    }
+  }, [overlay, activeModal, closeSheet]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setIsFocused(true);
+      return () => {
+        setIsFocused(false);
+        clearSelection();
+        closeSheet();
+      };
+    }, [clearSelection, closeSheet]),
+  );
+
+  const handlePopover = useCallback(async (vote: number | null) => {
+    if (busy.current) return;
+    busy.current = true;
+    setPopover(true);
+    if (latitude === undefined || longitude === undefined) {
+      busy.current = false;
+      setPopover(false);
+      show({ message: 'Position inconnue : activez la localisation pour signaler des moustiques.', type: 'error' });
+      return;
+    }
+    try {
+      await castVote({ vote: vote ?? 0, latitude, longitude, userId, user, currentHomeId, queryClient });
+    } catch (error) {
+      console.log('❌ Error in handlePopover:', error);
+      // The popover promised points: take it back and say what happened.
+      busy.current = false;
+      setPopover(false);
+      show({ message: "Votre signalement n'a pas pu être envoyé. Vérifiez votre connexion et réessayez.", type: 'error' });
+    }
+  }, [latitude, longitude, userId, user, currentHomeId, queryClient, show]);
+
+  const closePopover = () => {
+    busy.current = false;
+    setPopover(false);
+    closeSheet();
+  };
+
+  const buttonDisabled = overlay || activeModal !== null || permissionStatus !== 'granted' || !coords;
+  const onVopButton = () => {
+    if (sheetOpen) closeSheet();
+    else {
+      setSheetOpen(true);
+      sheetRef.current?.present();
+    }
+  };
+
+  const buttonSize = sheetOpen ? 58 : 90;
+  const buttonShift = sheetOpen ? 0.07 * windowHeight - sheetHeight - 90 : 0;
+  const badge = lastUserVote !== null && lastUserVote !== 0 ? (LAST_VOTE_EMOJIS[lastUserVote] ?? '😁') : null;
+
+  return (
+    <View style={{ flex: 1, paddingTop: insets.top }}>
+      <View pointerEvents={closing ? 'none' : 'auto'}>
+        <Header
+          pretitle={currentHome?.nicename || '-'}
+          title="Carte interactive"
+          leftItem={<NavigationArrow onPress={() => !closing && goBack()} />}
+        />
+      </View>
+      <View style={{ flex: 1 }}>
+        <MapViewContent mapRef={mapRef} region={region} disableInteraction={overlay} />
+        {coords ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Centrer sur ma position"
+            onPress={() => mapRef.current?.animateToRegion(userRegion(coords))}
+            className="shadow-vop"
+            style={{ position: 'absolute', left: 24, bottom: 24, width: 48, height: 48, borderRadius: 24, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <FontAwesome name="location-arrow" size={20} color="#000000" />
+          </Pressable>
+        ) : null}
+        {badge ? (
+          <View
+            accessibilityLabel="Mon dernier signalement"
+            className="shadow-vop"
+            style={{ position: 'absolute', left: 24, bottom: 96, width: 48, height: 48, borderRadius: 24, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Text style={{ fontSize: 24 }}>{badge}</Text>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={sheetOpen ? 'Fermer le signalement' : 'Signaler des moustiques'}
+          accessibilityState={{ disabled: buttonDisabled }}
+          disabled={buttonDisabled}
+          onPress={onVopButton}
+          style={{ position: 'absolute', right: 32, bottom: 16, width: buttonSize, height: buttonSize, transform: [{ translateY: buttonShift }], opacity: buttonDisabled ? 0.5 : 1 }}
+        >
+          {sheetOpen ? (
+            <View style={{ flex: 1, borderRadius: buttonSize / 2, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }}>
+              <Ionicons name="close" size={24} color="#000000" />
+            </View>
+          ) : (
+            <VopButtonImage size={buttonSize} />
+          )}
+        </Pressable>
+      </View>
+      <MapOverlay visible={overlay} onPress={() => setOverlay(false)} navigation={{ goBack }} />
+      <VoteSheet
+        sheetRef={sheetRef}
+        selectedChoice={selectedChoice}
+        onSelect={(index) => {
+          setSelectedChoice(index);
+          setSelectedVote(index + 1);
+        }}
+        onCancel={clearSelection}
+        onVote={() => {
+          if (!popover) void handlePopover(selectedVote);
+        }}
+        onNoMosquito={async () => {
+          await handlePopover(0);
+          setSelectedVote(0);
+          closeSheet();
+        }}
+        onDismiss={() => {
+          setSheetOpen(false);
+          clearSelection();
+        }}
+        onChange={(index) => {
+          if (index !== -1) return;
+          setClosing(true);
+          setTimeout(() => setClosing(false), CLOSING_MS);
+        }}
+        onHeight={setSheetHeight}
+      />
+      <ValidationPopOver
+        isVisible={popover}
+        title="Retour à la carte"
+        value="5"
+        onToggle={() => void handlePopover(selectedVote)}
+        onBackdropPress={() => void handlePopover(selectedVote)}
+        onActionPress={closePopover}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,82 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { Ionicons } from '@expo/vector-icons';
+import type { RefObject } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Button, ButtonType } from '@/components/Button';
+
+/** The three answers with mosquitoes; the vote cast is the index plus one. */
+export const VOTE_CHOICES = [
+  { emoji: '😕', title: 'Peu', description: "Quelques moustiques aperçus, c'est totalement surmontable." },
+  { emoji: '😤', title: 'Moyen', description: "Il y a suffisamment de moustiques pour gâcher l'ambiance." },
+  { emoji: '😡', title: 'Beaucoup', description: "Il y a trop de moustiques, c'est insupportable." },
+] as const;
+
+export type VoteSheetProps = {
+  sheetRef: RefObject<BottomSheetModal | null>;
+  selectedChoice: number | null;
+  onSelect: (index: number) => void;
+  onCancel: () => void;
+  onVote: () => void;
+  onNoMosquito: () => void;
+  onDismiss: () => void;
+  onChange: (index: number) => void;
+  onHeight: (height: number) => void;
+};
+
+function ChoiceTile({ index, selected, onPress }: { index: number; selected?: boolean; onPress?: () => void }) {
+  const choice = VOTE_CHOICES[index];
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={choice.title} disabled={!onPress} onPress={onPress} style={{ alignItems: 'center', gap: 6 }}>
+      <View
+        style={{ width: 84, height: 84, borderRadius: 42, backgroundColor: '#F1F1F1', alignItems: 'center', justifyContent: 'center', borderWidth: selected ? 2 : 0, borderColor: '#5D59FF' }}
+      >
+        <Text style={{ fontSize: 40 }}>{choice.emoji}</Text>
+        {selected ? (
+          <View style={{ position: 'absolute', top: 0, right: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: '#5D59FF', alignItems: 'center', justifyContent: 'center' }}>
+            <Ionicons name="checkmark" size={14} color="#ffffff" />
+          </View>
+        ) : null}
+      </View>
+      <Text className="font-poppins-medium">{choice.title}</Text>
+    </Pressable>
+  );
+}
+
+/** The sheet in which the user rates the mosquitoes around. */
+export function VoteSheet({ sheetRef, selectedChoice, onSelect, onCancel, onVote, onNoMosquito, onDismiss, onChange, onHeight }: VoteSheetProps) {
+  return (
+    <BottomSheetModal ref={sheetRef} enableDynamicSizing onDismiss={onDismiss} onChange={onChange} backgroundStyle={{ borderTopLeftRadius: 24, borderTopRightRadius: 24 }}>
+      <BottomSheetView>
+        <View onLayout={(event) => onHeight(event.nativeEvent.layout.height)} style={{ paddingHorizontal: 24, paddingBottom: 32, gap: 16 }}>
+          <Text className="font-poppins-semibold" style={{ fontSize: 18, textAlign: 'center' }}>
+            Évaluez la présence de moustiques
+          </Text>
+          {selectedChoice === null ? (
+            <>
+              <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
+                {VOTE_CHOICES.map((choice, index) => (
+                  <ChoiceTile key={choice.title} index={index} onPress={() => onSelect(index)} />
+                ))}
+              </View>
+              <Button title="Je n'ai aucun moustique" type={ButtonType.Secondary} emojis="😁" customBorderWidth={1} customFontSize={14} onPress={onNoMosquito} />
+            </>
+          ) : (
+            <>
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
+                <ChoiceTile index={selectedChoice} selected />
+                <Text className="font-poppins" style={{ flex: 1 }}>
+                  {VOTE_CHOICES[selectedChoice].description}
+                </Text>
+              </View>
+              <View style={{ flexDirection: 'row', gap: 12 }}>
+                <Button title="Annuler" type={ButtonType.DangerSecondary} customBorderWidth={1} multiple onPress={onCancel} />
+                <Button title="Vopper" type={ButtonType.Tertiary} customBorderWidth={1} multiple onPress={onVote} />
+              </View>
+            </>
+          )}
+        </View>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
