@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each enumeration names both its object and the type of its values */
 /** Values of a home's `status` list; new homes get [Active]. */
 export const HomeStatus = {
   Active: 'active',
