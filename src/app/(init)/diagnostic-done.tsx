@@ -16,7 +16,6 @@ import { useUserStore } from '@/stores/useUserStore';
 export default function DiagnosticCreated() {
   const router = useRouter();
   const { u } = useAuth();
-  const user = useUserStore((s) => s.user);
   const success = useDraftHomeStore((s) => s.success);
   const error = useDraftHomeStore((s) => s.error);
   const [busy, setBusy] = useState(false);
