@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+
+import { subscribeToCountryRank } from '@/services/rankings';
+import { useRankingStore } from '@/stores/useRankingStore';
+
+/** Follows this area's ranking for the keys of `useRankingStore`; the previous listener stops before the next opens. */
+export function useFetchCountryRank(): void {
+  const country = useRankingStore((s) => s.currentCountry);
+  const season = useRankingStore((s) => s.currentStartSeasonYear);
+  useEffect(() => {
+    if (!country || !season) return;
+    const s = useRankingStore.getState();
+    return subscribeToCountryRank(s.setCountryRanks, s.setLoadingCountryRanks, country, season, s.setCountryTotalPoints);
+  }, [country, season]);
+}

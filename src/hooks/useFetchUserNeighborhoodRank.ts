@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+
+import { useAuth } from '@/hooks/useAuth';
+import { subscribeToUserNeighborhoodRank } from '@/services/rankings';
+import { useRankingStore } from '@/stores/useRankingStore';
+
+/** Follows this area's ranking for the keys of `useRankingStore`; the previous listener stops before the next opens. */
+export function useFetchUserNeighborhoodRank(): void {
+  const uid = useAuth().u?.uid;
+  const { currentCity: city, currentCountry: country, currentNeighborhood: neighborhood, currentRegion: region, currentDepartment: department, currentStartSeasonYear: season } = useRankingStore();
+  useEffect(() => {
+    if (!uid || !city || !country || !neighborhood || !region || !department || !season) return;
+    const s = useRankingStore.getState();
+    return subscribeToUserNeighborhoodRank(s.setUserNeighborhoodRank, s.setLoadingUserNeighborhoodRank, uid, city, country, department, region, neighborhood, season);
+  }, [uid, city, country, neighborhood, region, department, season]);
+}
