@@ -15,8 +15,16 @@ export async function launchBrowser() {
 }
 
 /** A fresh browser context (its own storage: a new visitor) that blocks non-local requests. */
+// Visitors stand in Montpellier, the demo's partner city, and allow the page to read it.
+const MONTPELLIER = { latitude: 43.6108, longitude: 3.8767 };
+
 export async function newVisitor(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fr-FR',
+    geolocation: MONTPELLIER,
+    permissions: ['geolocation'],
+  });
   const outside = [];
   await context.route('**/*', (route) => {
     const { hostname, protocol } = new URL(route.request().url());

@@ -22,15 +22,20 @@ function decodeFields(fields) {
 }
 
 /** The `home` documents whose `nicename` (the home's name) is the given text. */
-export async function findHomesByNicename(name) {
+export function findHomesByNicename(name) {
+  return findWhere('home', 'nicename', name);
+}
+
+/** The documents of a collection whose field equals the given text. */
+export async function findWhere(collectionId, fieldPath, text) {
   const url = `http://${host}/v1/projects/${projectId}/databases/${databaseId}/documents:runQuery`;
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
     body: JSON.stringify({
       structuredQuery: {
-        from: [{ collectionId: 'home' }],
-        where: { fieldFilter: { field: { fieldPath: 'nicename' }, op: 'EQUAL', value: { stringValue: name } } },
+        from: [{ collectionId }],
+        where: { fieldFilter: { field: { fieldPath }, op: 'EQUAL', value: { stringValue: text } } },
       },
     }),
   });

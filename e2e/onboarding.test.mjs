@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, newVisitor } from './browser.mjs';
-import { findHomesByNicename } from './firestore.mjs';
+import { findHomesByNicename, findWhere } from './firestore.mjs';
 
 const HOME_NAME = `Maison des tests ${Date.now().toString(36)}`;
 const STEP_TIMEOUT = 20_000;
@@ -120,6 +120,20 @@ test('a reload keeps the session and the signed-in tabs', async () => {
   await page.reload();
   await waitVisible(page, tabBar(page), 'tabs-after-reload');
   assert.equal(await page.getByText('Entrer', { exact: true }).count(), 0);
+});
+
+test('on the map, the visitor reports many mosquitoes where they stand', async () => {
+  const { page, outside, errors } = first;
+  await page.goto(`${baseUrl}/heatmap`);
+  await page.getByLabel('Beaucoup').filter({ visible: true }).first().click({ timeout: STEP_TIMEOUT });
+  await pressWhenEnabled(page, 'Vopper');
+  await waitFor(async () => {
+    const [home] = await findHomesByNicename(HOME_NAME);
+    const vops = await findWhere('vops', 'user_id', home?.owner ?? '');
+    return vops.some((vop) => vop.vote === 3 && vop.archived === false);
+  });
+  assert.deepEqual(outside, [], 'requests left this machine');
+  assert.deepEqual(errors, [], 'the page raised errors');
 });
 
 test('a second visitor joins the home by its code', async () => {
