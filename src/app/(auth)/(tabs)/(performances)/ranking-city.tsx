@@ -1,5 +1,1 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default function RankingCity() {
-  return <ScreenPlaceholder title="Classement de la ville" />;
-}
+export { RankingCity as default } from '@/components/performances/AreaRankingScreen';

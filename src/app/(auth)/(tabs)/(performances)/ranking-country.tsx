@@ -1,5 +1,1 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default function RankingCountry() {
-  return <ScreenPlaceholder title="Classement national" />;
-}
+export { RankingCountry as default } from '@/components/performances/AreaRankingScreen';

@@ -1,5 +1,1 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default function RankingHistory() {
-  return <ScreenPlaceholder title="Historique" />;
-}
+export { RankingHistory as default } from '@/components/performances/RankingHistory';

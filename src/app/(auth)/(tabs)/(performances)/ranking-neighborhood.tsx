@@ -1,5 +1,1 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default function RankingNeighborhood() {
-  return <ScreenPlaceholder title="Classement du quartier" />;
-}
+export { RankingNeighborhood as default } from '@/components/performances/AreaRankingScreen';

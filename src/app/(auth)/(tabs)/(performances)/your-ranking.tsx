@@ -1,5 +1,1 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default function Performances() {
-  return <ScreenPlaceholder title="Mes performances" />;
-}
+export { Performances as default } from '@/components/performances/Performances';

@@ -1,0 +1,111 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { addDoc, collection, doc, setDoc } from 'firebase/firestore';
+
+import { AuthContext } from '@/hooks/useAuth';
+import { db } from '@/services/firebase';
+import { useHomeStore } from '@/stores/useHomeStore';
+import { useRankingStore } from '@/stores/useRankingStore';
+import { useUserStore } from '@/stores/useUserStore';
+import { eventually } from '@/test-utils/eventually';
+import { TestProviders } from '@/test-utils/renderWithProviders';
+import { renderRouterOnRealTimers } from '@/test-utils/shellRouter';
+import type { SessionHome } from '@/types/home';
+import type { User } from '@/types/user';
+
+import { Performances } from './Performances';
+import { RankingHistory } from './RankingHistory';
+
+const UID = 'perf-user';
+const YEAR = new Date().getFullYear();
+const AREA = { country: 'France', region: 'Occitanie', department: 'Hérault', year: YEAR };
+
+async function seedRanking(id: string, fields: Record<string, unknown>, users: [string, number][]) {
+  await setDoc(doc(db, 'ranking', id), { ...AREA, ...fields });
+  await Promise.all(users.map(([userId, points]) => setDoc(doc(db, 'ranking', id, 'users', userId), { user_id: userId, nicename: userId, points })));
+}
+
+beforeAll(async () => {
+  await seedRanking('country', { name: 'France', total_points: 1234567 }, [['someone', 90]]);
+  await seedRanking('city', { name: 'Montpellier', city: 'Montpellier', total_points: 4200 }, [[UID, 12], ['someone', 90]]);
+  await seedRanking('quartier', { name: 'Antigone', city: 'Montpellier', total_points: 77 }, [[UID, 12]]);
+  await Promise.all(
+    [2023, 2025, 2024].map((season) => addDoc(collection(db, 'ranking_history'), { user_id: UID, season, level: 1, level_nicename: `Niveau ${season}`, points: season - 2000 })),
+  );
+});
+
+const home = (fields: Partial<SessionHome>) =>
+  ({ home_id: 'h1', city: 'Montpellier', country: 'France', region: 'Occitanie', department_name: 'Hérault', neighbordhood: 'Antigone', is_city_subscribed: true, ...fields }) as SessionHome;
+
+function open(user: Partial<User> | null, homes: SessionHome[]) {
+  act(() => {
+    useRankingStore.getState().reset();
+    useRankingStore.setState({ userId: UID });
+    useUserStore.setState({ user: user as User | null, userId: UID });
+    useHomeStore.setState({ homes, currentHomeId: 'h1' });
+  });
+  return renderRouterOnRealTimers({
+    _layout: () => (
+      <AuthContext.Provider value={{ u: { uid: UID } as never, initialized: true }}>
+        <TestProviders>
+          <Stack screenOptions={{ headerShown: false }} />
+        </TestProviders>
+      </AuthContext.Provider>
+    ),
+    index: Performances,
+    'ranking-history': RankingHistory,
+    'ranking-rewards': () => null,
+  });
+}
+
+const section = (label: string) => within(screen.getByLabelText(label));
+
+describe('Performances landing', () => {
+  it('shows points and the three areas of a partner city home, live from the rankings', async () => {
+    const view = open({ user_id: UID, nicename: 'Camille', level_nicename: 'Sentinelle', points: 0 }, [home({})]);
+    expect(screen.getByText('Camille')).toBeTruthy();
+    expect(screen.getByText('Niveau Sentinelle')).toBeTruthy();
+    expect(screen.getByText('Vous avez 0 points')).toBeTruthy();
+    await eventually(() => expect(section('Votre pays').getByText((1234567).toLocaleString())).toBeTruthy());
+    await eventually(() => expect(section('Votre ville').getByText((4200).toLocaleString())).toBeTruthy());
+    // In the city's ten but not the country's; the neighbourhood card has no points line.
+    expect(section('Votre ville').getByTestId('in-top10')).toBeTruthy();
+    expect(section('Votre pays').getByTestId('not-in-top10')).toBeTruthy();
+    await eventually(() => expect(section('Votre quartier').getByTestId('in-top10')).toBeTruthy());
+    expect(section('Votre quartier').queryByText(/Points gagnés/)).toBeNull();
+    expect(section('Votre ville').getByText('Points gagnés dans votre ville depuis le 1er janvier :')).toBeTruthy();
+
+    // The area sections lead nowhere yet.
+    fireEvent.press(screen.getByLabelText('Votre ville'));
+    expect(view.getPathname()).toBe('/');
+    fireEvent.press(screen.getByLabelText('Mes récompenses'));
+    expect(view.getPathname()).toBe('/ranking-rewards');
+  });
+
+  it.each([
+    ['a city that is not a partner', [home({ is_city_subscribed: false })]],
+    ['no neighbourhood', [home({ neighbordhood: '' })]],
+  ])('hides the neighbourhood for %s', async (_case, homes) => {
+    open({ user_id: UID, nicename: 'Camille', level_nicename: 'Sentinelle', points: 3 }, homes);
+    await eventually(() => expect(section('Votre ville').getByText((4200).toLocaleString())).toBeTruthy());
+    expect(screen.queryByLabelText('Votre quartier')).toBeNull();
+  });
+
+  it('without a home or a user record: France followed, city "-" empty, no points line', async () => {
+    open(null, []);
+    expect(useRankingStore.getState()).toMatchObject({ currentCity: '-', currentCountry: 'France', currentNeighborhood: '', currentStartSeasonYear: YEAR });
+    await eventually(() => expect(section('Votre pays').getByText((1234567).toLocaleString())).toBeTruthy());
+    expect(section('Votre ville').getByText('0')).toBeTruthy();
+    expect(screen.queryByText(/Vous avez/)).toBeNull();
+    expect(screen.queryByLabelText('Votre quartier')).toBeNull();
+  });
+
+  it('opens the season table, newest first, from the history button', async () => {
+    const view = open({ user_id: UID, nicename: 'Camille', level_nicename: 'Sentinelle', points: 3 }, [home({})]);
+    fireEvent.press(screen.getByLabelText('Historique'));
+    expect(view.getPathname()).toBe('/ranking-history');
+    await eventually(() => expect(screen.getAllByText(/^Niveau 20/).map((t) => t.props.children)).toEqual(['Niveau 2025', 'Niveau 2024', 'Niveau 2023']));
+    expect(within(screen.getByTestId('current-season')).getByText('2025')).toBeTruthy();
+    expect(screen.getByText('Saison')).toBeTruthy();
+  });
+});

@@ -1,0 +1,117 @@
+import { Link } from 'expo-router';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Header } from '@/components/Header';
+import { SectionCard } from '@/components/SectionCard';
+import { useFetchCityRank } from '@/hooks/useFetchCityRank';
+import { useFetchCountryRank } from '@/hooks/useFetchCountryRank';
+import { useFetchNeighborhoodRank } from '@/hooks/useFetchNeighborhoodRank';
+import { useFetchUserCityRank } from '@/hooks/useFetchUserCityRank';
+import { useFetchUserCountryRank } from '@/hooks/useFetchUserCountryRank';
+import { useFetchUserNeighborhoodRank } from '@/hooks/useFetchUserNeighborhoodRank';
+import { useHomeStore } from '@/stores/useHomeStore';
+import { useRankingStore } from '@/stores/useRankingStore';
+import { useUserStore } from '@/stores/useUserStore';
+
+import { Ranking } from './Ranking';
+import { RankingButton, RankingButtonTypes } from './RankingButton';
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** The entry of the user's homes that is the current one, or undefined without a home. */
+export function useCurrentHomeRecord() {
+  return useHomeStore((s) => s.homes.find((home) => home.home_id === s.currentHomeId));
+}
+
+/** Writes the ranking area keys from the current home each time its record changes. */
+function useAreaChoice() {
+  const home = useCurrentHomeRecord();
+  useEffect(() => {
+    const s = useRankingStore.getState();
+    s.setCurrentCity(text(home?.city, '-'));
+    s.setCurrentCountry(text(home?.country, 'France'));
+    s.setCurrentNeighborhood(text(home?.neighbordhood, ''));
+    s.setCurrentRegion(text(home?.region, ''));
+    s.setCurrentDepartment(text(home?.department_name, ''));
+    s.setCurrentStartSeasonYear(new Date().getFullYear());
+  }, [home]);
+}
+
+/** An area section is a link to its own screen, which is not offered yet. */
+function DisabledLink({ href, label, children }: { href: string; label: string; children: ReactNode }) {
+  return (
+    <Link href={href as never} asChild>
+      <Pressable accessibilityRole="link" accessibilityLabel={label} disabled>
+        {children}
+      </Pressable>
+    </Link>
+  );
+}
+
+/** The landing of the performances tab: level, points, the three areas and links to rewards and history. */
+export function Performances() {
+  useAreaChoice();
+  useFetchCountryRank();
+  useFetchNeighborhoodRank();
+  useFetchCityRank();
+  useFetchUserCountryRank();
+  useFetchUserCityRank();
+  useFetchUserNeighborhoodRank();
+
+  const insets = useSafeAreaInsets();
+  const user = useUserStore((s) => s.user);
+  const home = useCurrentHomeRecord();
+  const r = useRankingStore();
+  const userId = user?.user_id ?? '';
+  const showNeighborhood = !!home && home.neighbordhood !== '' && home.is_city_subscribed === true;
+
+  return (
+    <ScrollView contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24, paddingHorizontal: 16, gap: 20 }}>
+      <Header pretitle={user?.nicename} title="Votre classement" />
+      <Link href="/ranking-rewards" asChild>
+        <Pressable accessibilityRole="button" accessibilityLabel="Mes récompenses">
+          <RankingButton type={RankingButtonTypes.Reward} title="Mes récompenses" subtitle={`Niveau ${user?.level_nicename ?? '-'}`} />
+        </Pressable>
+      </Link>
+      {user?.points !== undefined && user?.points !== null ? (
+        <SectionCard title="" noPadding>
+          <View className="items-center py-4">
+            <Text className="font-poppins-bold text-lg text-primary">{`Vous avez ${user.points} points`}</Text>
+          </View>
+        </SectionCard>
+      ) : null}
+      {showNeighborhood ? (
+        <DisabledLink href="/ranking-neighborhood" label="Votre quartier">
+          <SectionCard title="Votre quartier" noCard>
+            <Ranking
+              ranks={r.neighborhoodRanks.slice(0, 10)}
+              userId={userId}
+              loading={r.loadingNeighborhoodRanks}
+              locationName="quartier"
+              total_points={r.neighborhoodTotalPoints}
+            />
+          </SectionCard>
+        </DisabledLink>
+      ) : null}
+      <DisabledLink href="/ranking-city" label="Votre ville">
+        <SectionCard title="Votre ville" noCard>
+          <Ranking ranks={r.cityRanks.slice(0, 10)} userId={userId} loading={r.loadingCityRanks} locationName="ville" total_points={r.cityTotalPoints} />
+        </SectionCard>
+      </DisabledLink>
+      <DisabledLink href="/ranking-country" label="Votre pays">
+        <SectionCard title="Votre pays" noCard>
+          <Ranking ranks={r.countryRanks.slice(0, 10)} userId={userId} loading={r.loadingCountryRanks} locationName="pays" total_points={r.countryTotalPoints} />
+        </SectionCard>
+      </DisabledLink>
+      <Link href="/ranking-history" asChild>
+        <Pressable accessibilityRole="button" accessibilityLabel="Historique">
+          <RankingButton type={RankingButtonTypes.History} title="Historique" subtitle="Saisons précédentes" />
+        </Pressable>
+      </Link>
+    </ScrollView>
+  );
+}
