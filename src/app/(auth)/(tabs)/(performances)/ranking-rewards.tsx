@@ -1,5 +1,1 @@
-import { ScreenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default function RankingRewards() {
-  return <ScreenPlaceholder title="Récompenses" />;
-}
+export { RankingRewards as default } from '@/components/performances/RankingRewards';
