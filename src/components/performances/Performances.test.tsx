@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { addDoc, collection, doc, setDoc } from 'firebase/firestore';
 
@@ -13,6 +13,7 @@ import { renderRouterOnRealTimers } from '@/test-utils/shellRouter';
 import type { SessionHome } from '@/types/home';
 import type { User } from '@/types/user';
 
+import { RankingCountry, RankingNeighborhood } from './AreaRankingScreen';
 import { Performances } from './Performances';
 import { RankingHistory } from './RankingHistory';
 
@@ -55,6 +56,8 @@ function open(user: Partial<User> | null, homes: SessionHome[]) {
     index: Performances,
     'ranking-history': RankingHistory,
     'ranking-rewards': () => null,
+    'ranking-neighborhood': RankingNeighborhood,
+    'ranking-country': RankingCountry,
   });
 }
 
@@ -107,5 +110,16 @@ describe('Performances landing', () => {
     await eventually(() => expect(screen.getAllByText(/^Niveau 20/).map((t) => t.props.children)).toEqual(['Niveau 2025', 'Niveau 2024', 'Niveau 2023']));
     expect(within(screen.getByTestId('current-season')).getByText('2025')).toBeTruthy();
     expect(screen.getByText('Saison')).toBeTruthy();
+  });
+
+  it.each([
+    ['the neighbourhood screen goes back without a partner city', '/ranking-neighborhood', false, '/'],
+    ['the country screen stays', '/ranking-country', false, '/ranking-country'],
+    ['the neighbourhood screen stays in a partner city', '/ranking-neighborhood', true, '/ranking-neighborhood'],
+  ])('%s', async (_case, route, subscribed, expected) => {
+    const view = open({ user_id: UID, nicename: 'Camille', level_nicename: 'Sentinelle', points: 3 }, [home({ is_city_subscribed: subscribed })]);
+    act(() => router.push(route as never));
+    await eventually(() => expect(view.getPathname()).toBe(expected));
+    if (expected !== '/') expect(screen.getByText('Points gagnés dans votre classement depuis le 1er janvier :')).toBeTruthy();
   });
 });
