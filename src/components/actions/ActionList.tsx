@@ -1,16 +1,14 @@
-import { BlurView } from 'expo-blur';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { CtaButton, CtaButtonTypes } from '@/components/CtaButton';
 import { useActionStore } from '@/stores/useActionStore';
 import type { HomeActionItem } from '@/types/action';
 
 import { ActionListHeader } from './ActionListHeader';
 import { ActionListItem } from './ActionListItem';
 import { isNeighborhoodOpen } from './isNeighborhoodOpen';
+import { NeighborhoodLockPanel } from './NeighborhoodLockPanel';
 import { useCurrentHome } from './useCurrentHome';
-import { sendEmail } from './sendEmail';
 
 export type ActionListProps = {
   actions: HomeActionItem[];
@@ -86,25 +84,7 @@ export const ActionList = memo(function ActionList({ actions, onScroll }: Action
           className="absolute overflow-hidden"
           style={{ bottom: 0, left: 8, right: 8, height: Math.max(0, listHeight - headerHeight - 32), borderRadius: 20 }}
         >
-          <BlurView
-            intensity={100}
-            tint="light"
-            style={{ flex: 1, padding: 20, backgroundColor: 'rgba(188, 188, 188, 0.3)', alignItems: 'center', justifyContent: 'center', gap: 12 }}
-          >
-            <Text className="text-center font-poppins-bold" style={{ fontSize: 18 }}>
-              Votre protection dépend aussi de la mobilisation de votre quartier.
-            </Text>
-            <Text className="text-center font-poppins-bold" style={{ fontSize: 18 }}>
-              Pour activer cette option, contactez-nous
-            </Text>
-            <CtaButton
-              title="Nous contacter"
-              type={CtaButtonTypes.Secondary}
-              customPadding={4}
-              customBorderColor="#5D59FF"
-              onPress={() => void sendEmail(city)}
-            />
-          </BlurView>
+          <NeighborhoodLockPanel city={city} gap={12} />
         </View>
       ) : null}
     </View>

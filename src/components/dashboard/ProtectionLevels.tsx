@@ -1,11 +1,10 @@
-import { BlurView } from 'expo-blur';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { isNeighborhoodOpen } from '@/components/actions/isNeighborhoodOpen';
+import { NeighborhoodLockPanel } from '@/components/actions/NeighborhoodLockPanel';
 import { sendEmail } from '@/components/actions/sendEmail';
 import { useCurrentHome } from '@/components/actions/useCurrentHome';
-import { CtaButton, CtaButtonTypes } from '@/components/CtaButton';
 import { Header } from '@/components/Header';
 import { NavigationArrow } from '@/components/NavigationArrow';
 import { SectionCard } from '@/components/SectionCard';
@@ -178,25 +177,7 @@ export function PretoctionLevelContent() {
           <View>
             {neighborhoodRow}
             <View testID="neighborhood-lock" className="absolute inset-0 overflow-hidden" style={{ borderRadius: 16 }}>
-              <BlurView
-                intensity={100}
-                tint="light"
-                style={{ flex: 1, padding: 20, backgroundColor: 'rgba(188, 188, 188, 0.3)', alignItems: 'center', justifyContent: 'center', gap: 8 }}
-              >
-                <Text className="text-center font-poppins-bold" style={{ fontSize: 18 }}>
-                  Votre protection dépend aussi de la mobilisation de votre quartier.
-                </Text>
-                <Text className="text-center font-poppins-bold" style={{ fontSize: 18 }}>
-                  Pour activer cette option, contactez-nous
-                </Text>
-                <CtaButton
-                  title="Nous contacter"
-                  type={CtaButtonTypes.Secondary}
-                  customPadding={4}
-                  customBorderColor="#5D59FF"
-                  onPress={() => void sendEmail(home?.city ? home.city : '-')}
-                />
-              </BlurView>
+              <NeighborhoodLockPanel city={home?.city ? home.city : '-'} gap={8} />
             </View>
           </View>
         </SectionCard>
