@@ -22,6 +22,7 @@ import { appInfo } from '@/platform/app-info';
 import { googleSignIn } from '@/platform/google-signin';
 import { auth } from '@/services/firebase';
 import { useUserStore } from '@/stores/useUserStore';
+import { log } from '@/services/log';
 
 const PRIVACY_PATH = '/mentions-legales-et-reglement-sur-la-protection-des-donnees/#cgu';
 
@@ -51,7 +52,7 @@ export function Account() {
       title: 'Confidentialité',
       icon: <PrivacyIcon />,
       onPress: () => {
-        Linking.openURL(`https://${MAKER_WEBSITE_HOST}${PRIVACY_PATH}`).catch((error: unknown) => console.error('[Account] Error opening the privacy page:', error));
+        Linking.openURL(`https://${MAKER_WEBSITE_HOST}${PRIVACY_PATH}`).catch((error: unknown) => log.error('[Account] Error opening the privacy page:', error));
       },
     },
     { title: 'Didacticiel', icon: <TutorialIcon />, onPress: () => { dismiss(); router.push('/setup'); } },
@@ -62,11 +63,11 @@ export function Account() {
     setBusy(true);
     try {
       // Nothing is waited for; the root layout leaves the signed-in area once signed out.
-      googleSignIn.signOut().catch((error: unknown) => console.error('Error signing out:', error));
-      signOut(auth).catch((error: unknown) => console.error('Error signing out:', error));
+      googleSignIn.signOut().catch((error: unknown) => log.error('Error signing out:', error));
+      signOut(auth).catch((error: unknown) => log.error('Error signing out:', error));
       resetAllStores();
     } catch (error) {
-      console.error('Error signing out:', error);
+      log.error('Error signing out:', error);
     }
     setBusy(false);
     setIsSignOutVisible(false);
@@ -99,7 +100,7 @@ export function Account() {
         setBusy(false);
         show({ message: '🎉 Compte supprimé avec succès', type: 'success' });
       } catch (error) {
-        console.error('[Account] Error deleting the account:', error);
+        log.error('[Account] Error deleting the account:', error);
         show({ message: '⛔️ Erreur lors de la suppression du compte', type: 'error' });
         setBusy(false);
       }
@@ -109,7 +110,7 @@ export function Account() {
       await deleteOwnedHomes(uid);
       await signOut(auth);
     } catch (error) {
-      console.error('[Account] Error deleting the anonymous account:', error);
+      log.error('[Account] Error deleting the anonymous account:', error);
       show({ message: '⛔️ Erreur lors de la déconnexion du compte', type: 'error' });
       setBusy(false);
     }
