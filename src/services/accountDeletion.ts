@@ -13,7 +13,7 @@ import {
 } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
-import { redactError } from '@/services/redactError';
+import { log } from '@/services/log';
 import type { User } from '@/types/user';
 
 // A batch holds at most 500 writes.
@@ -90,7 +90,7 @@ export async function deleteAccountData(userId: string): Promise<void> {
     }
     await deleteDoc(doc(db, 'user', userId));
   } catch (error) {
-    console.error('[deleteAccountData] Error deleting the account data:', redactError(error));
+    log.error('[deleteAccountData] Error deleting the account data:', error);
     throw error;
   }
 }

@@ -28,7 +28,7 @@ import { appInfo } from '@/platform/app-info';
 import { googleSignIn } from '@/platform/google-signin';
 import { deleteAccountData } from '@/services/accountDeletion';
 import { auth } from '@/services/firebase';
-import { redactError } from '@/services/redactError';
+import { log } from '@/services/log';
 import { useUserStore } from '@/stores/useUserStore';
 
 const PRIVACY_PATH = '/mentions-legales-et-reglement-sur-la-protection-des-donnees/#cgu';
@@ -76,7 +76,7 @@ export function Account() {
       title: 'Confidentialité',
       icon: <PrivacyIcon />,
       onPress: () => {
-        Linking.openURL(`https://${MAKER_WEBSITE_HOST}${PRIVACY_PATH}`).catch((error: unknown) => console.error('[Account] Error opening the privacy page:', error));
+        Linking.openURL(`https://${MAKER_WEBSITE_HOST}${PRIVACY_PATH}`).catch((error: unknown) => log.error('[Account] Error opening the privacy page:', error));
       },
     },
     { title: 'Didacticiel', icon: <TutorialIcon />, onPress: () => { dismiss(); router.push('/setup'); } },
@@ -87,11 +87,11 @@ export function Account() {
     setBusy(true);
     try {
       // Nothing is waited for; the root layout leaves the signed-in area once signed out.
-      googleSignIn.signOut().catch((error: unknown) => console.error('Error signing out:', error));
-      signOut(auth).catch((error: unknown) => console.error('Error signing out:', error));
+      googleSignIn.signOut().catch((error: unknown) => log.error('Error signing out:', error));
+      signOut(auth).catch((error: unknown) => log.error('Error signing out:', error));
       resetAllStores();
     } catch (error) {
-      console.error('Error signing out:', error);
+      log.error('Error signing out:', error);
     }
     setBusy(false);
     setIsSignOutVisible(false);
@@ -126,7 +126,7 @@ export function Account() {
       await reauthenticateWithCredential(account, GoogleAuthProvider.credential(result.idToken));
       return true;
     } catch (error) {
-      console.error('[Account] Google re-authentication failed:', redactError(error));
+      log.error('[Account] Google re-authentication failed:', error);
       show({ message: '⛔️ La reconnexion avec Google a échoué', type: 'error' });
       return false;
     }
@@ -155,7 +155,7 @@ export function Account() {
       if (method === 'google') await googleSignIn.signOut().catch(() => undefined);
       await signOut(auth);
     } catch (error) {
-      console.error('[Account] Error deleting the account:', redactError(error));
+      log.error('[Account] Error deleting the account:', error);
       show({ message: '⛔️ Erreur lors de la suppression du compte', type: 'error' });
       setBusy(false);
       return;

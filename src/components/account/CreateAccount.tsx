@@ -10,6 +10,7 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { auth, db } from '@/services/firebase';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { log } from '@/services/log';
 
 /** Time the button keeps its busy look before the confirmation opens. */
 const CONFIRMATION_DELAY_MS = 500;
@@ -69,7 +70,7 @@ export function CreateAccount() {
     const home = useHomeStore.getState().home;
     if (user && user.current_home_id && home?.owner === currentUser.uid) {
       // The owner's name on the home follows; the confirmation does not wait for it.
-      updateDoc(doc(db, 'home', user.current_home_id), { owner_nicename: userPseudo }).catch((error: unknown) => console.error('[CreateAccount] Error updating the owner name:', error));
+      updateDoc(doc(db, 'home', user.current_home_id), { owner_nicename: userPseudo }).catch((error: unknown) => log.error('[CreateAccount] Error updating the owner name:', error));
     }
     timer.current = setTimeout(() => {
       setLoading(false);

@@ -9,6 +9,7 @@ import { Card } from '@/components/Card';
 import { Divider } from '@/components/Divider';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { showAlert } from '@/platform/alert';
+import { log } from '@/services/log';
 
 const SEND_TITLE = 'Envoyer ma demande';
 
@@ -40,7 +41,7 @@ export function HelpForm({ header, city, beforeCompose }: HelpFormProps) {
       if (status === 'sent') show({ message: '👌 Votre demande a bien été envoyée', type: 'success' });
       else show({ message: "⛔️ L'envoi de l'e-mail a été annulé", type: 'error' });
     } catch (error) {
-      console.error('Erreur lors de l\'envoi de l\'email:', error);
+      log.error('Erreur lors de l\'envoi de l\'email:', error);
       showAlert('Erreur lors de l\'envoi de l\'email:');
     } finally {
       setSending(false);

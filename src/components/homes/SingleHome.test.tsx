@@ -92,7 +92,7 @@ describe('single home', () => {
     (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('refused'));
     await openHome();
     fireEvent.press(screen.getByLabelText('Copier le code de partage'));
-    await eventually(() => expect(console.error).toHaveBeenCalledWith('[SingleHome] Error copying home code:', expect.any(Error)));
+    await eventually(() => expect(console.error).toHaveBeenCalledWith('[SingleHome] Error copying home code:', expect.stringContaining('Error')));
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(screen.queryByText('👌 Code copié avec succès')).toBeNull();
   });
