@@ -1,4 +1,4 @@
-import { EmailAuthProvider, linkWithCredential } from 'firebase/auth';
+import { EmailAuthProvider, linkWithCredential, reauthenticateWithCredential } from 'firebase/auth';
 import { doc, updateDoc } from 'firebase/firestore';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -59,7 +59,14 @@ export function CreateAccount() {
     if (!currentUser) return;
     setLoading(true);
     try {
-      await linkWithCredential(currentUser, EmailAuthProvider.credential(userEmail, userPasssword));
+      const credential = EmailAuthProvider.credential(userEmail, userPasssword);
+      if (currentUser.providerData.some((provider) => provider.providerId === EmailAuthProvider.PROVIDER_ID)) {
+        // An earlier press linked the credential and only the document write failed: the same
+        // credential proves itself again, then the document is completed.
+        await reauthenticateWithCredential(currentUser, credential);
+      } else {
+        await linkWithCredential(currentUser, credential);
+      }
       await updateDoc(doc(db, 'user', currentUser.uid), { email: userEmail, nicename: userPseudo });
     } catch (error) {
       setLoading(false);

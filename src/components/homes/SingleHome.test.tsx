@@ -72,10 +72,10 @@ describe('single home', () => {
     expect(screen.getByText('Mise à jour disponible')).toBeTruthy();
     expect(screen.getByText('Marie a créé le domicile')).toBeTruthy();
     expect(screen.getByText(`Crée le ${new Date('2026-03-14T10:00:00Z').toLocaleDateString()}`)).toBeTruthy();
-    // The code keeps its case; capitals are only a display transform.
+    // The code is drawn in its own case: it is typed from the screen into the join form.
     const code = screen.getByTestId('home-code');
     expect(code).toHaveTextContent(HOME_ID);
-    expect(code).toHaveStyle({ textTransform: 'uppercase' });
+    expect(code).not.toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.getByText('Marie')).toBeTruthy();
     expect(screen.getByText('Léa')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Quitter le domicile' })).toBeEnabled();
