@@ -1,5 +1,4 @@
 import { EmailAuthProvider, deleteUser, reauthenticateWithCredential, signOut } from 'firebase/auth';
-import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
@@ -20,6 +19,7 @@ import { MAKER_WEBSITE_HOST } from '@/constants/config';
 import { useResetStores } from '@/hooks/useResetStores';
 import { appInfo } from '@/platform/app-info';
 import { googleSignIn } from '@/platform/google-signin';
+import { openExternalUrl } from '@/platform/open-url';
 import { auth } from '@/services/firebase';
 import { useUserStore } from '@/stores/useUserStore';
 
@@ -51,7 +51,7 @@ export function Account() {
       title: 'Confidentialité',
       icon: <PrivacyIcon />,
       onPress: () => {
-        Linking.openURL(`https://${MAKER_WEBSITE_HOST}${PRIVACY_PATH}`).catch((error: unknown) => console.error('[Account] Error opening the privacy page:', error));
+        openExternalUrl(`https://${MAKER_WEBSITE_HOST}${PRIVACY_PATH}`).catch((error: unknown) => console.error('[Account] Error opening the privacy page:', error));
       },
     },
     { title: 'Didacticiel', icon: <TutorialIcon />, onPress: () => { dismiss(); router.push('/setup'); } },

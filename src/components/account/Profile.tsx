@@ -44,13 +44,21 @@ export function Profile() {
 
   const hasRecordEmail = !!user?.email;
 
+  // A password never outlives its form: leaving the edit mode, by "Annuler" or after a save,
+  // empties and hides the three password fields.
+  const clearPasswords = () => {
+    setCurrentPassword('');
+    setNewPassword('');
+    setConfirmation('');
+    setCurrentShown(false);
+    setNewShown(false);
+    setConfirmationShown(false);
+  };
+
   const leaveEditMode = () => {
     setEditMode(false);
     setPseudo('');
-    setNewPassword('');
-    setConfirmation('');
-    setNewShown(false);
-    setConfirmationShown(false);
+    clearPasswords();
   };
 
   const handleUpdateProfile = async () => {
@@ -92,8 +100,7 @@ export function Profile() {
       show({ message: UPDATED, type: 'success' });
       setSaving(false);
       setEditMode(false);
-      setNewPassword('');
-      setConfirmation('');
+      clearPasswords();
     } catch {
       show({ message: "⛔️ Une erreur s'est produite lors de la mise à jour du mot de passe", type: 'error' });
     }
