@@ -371,6 +371,9 @@ async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
           concerned: true,
           status: action.status ?? 'active',
           specificities: lettersForCopy(action, letters),
+          // The copy is as new as the catalogue it was made from: without its version, every
+          // versioned action of a brand-new home would be reported as out of date.
+          version: action.version ?? 0,
         };
         batch.set(ref, copy);
         size += 1;
