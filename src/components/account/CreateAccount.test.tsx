@@ -83,6 +83,21 @@ describe('account creation', () => {
     await screen.findByText('Écran mon compte');
   });
 
+  it('completes the user document on a second press when only its write failed', async () => {
+    // No user document yet: the link goes through and the document update is refused.
+    const { uid } = await signInTestUser({}, { withDocument: false });
+    await openForm();
+    const email = freshEmail();
+    fill('Camille', email, 'secret-1');
+    await screen.findByText('😞 Une erreur est survenue', {}, { timeout: 8000 });
+    expect(auth.currentUser?.email).toBe(email);
+
+    await setDoc(doc(db, 'user', uid), { user_id: uid, nicename: 'Anonyme', points: 3 });
+    fireEvent.press(screen.getByRole('button', { name: 'Créer mon compte' }));
+    await screen.findByText('Félicitations, votre compte est créé !', {}, { timeout: 8000 });
+    expect((await getDoc(doc(db, 'user', uid))).data()).toMatchObject({ email, nicename: 'Camille', points: 3 });
+  });
+
   it('tells an address already in use, and keeps the fields', async () => {
     const taken = freshEmail();
     await createUserWithEmailAndPassword(auth, taken, 'secret-1');

@@ -12,6 +12,7 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { auth, db } from '@/services/firebase';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { log } from '@/services/log';
 
 const UPDATED = '🥳 Vos informations ont été mises à jour';
 
@@ -69,7 +70,7 @@ export function Profile() {
           await updateDoc(doc(db, 'home', record.current_home_id), { owner_nicename: pseudo });
         }
       } catch (failure) {
-        console.error('[Profile] Error updating the pseudo:', failure);
+        log.error('[Profile] Error updating the pseudo:', failure);
         return;
       }
       show({ message: UPDATED, type: 'success' });
