@@ -44,7 +44,7 @@ const entries = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => ({ documen
 /** Creates a home through the onboarding's writer, as the diagnostic's completion does. */
 async function createHomeIn(city: string, neighbordhood: string) {
   const userId = `u-${city.normalize('NFD').replace(/[^a-z]/gi, '').toLowerCase()}`;
-  const user: User = { user_id: userId, nicename: 'Camille', os: 'iOS', saw_tutorial: true, points: 0, level: 1, level_nicename: 'Vopper', app_version: '4.0.0' };
+  const user: User = { user_id: userId, nicename: 'Camille', email: '', daily_info_validated: [], os: 'iOS', saw_tutorial: true, points: 0, level: 1, level_nicename: 'Vopper', app_version: '4.0.0' };
   await setDoc(doc(db, 'user', userId), { ...user, created_date: Timestamp.now() });
   useUserStore.getState().setUser(user);
   useDraftHomeStore.getState().setCurrentHome({
