@@ -56,3 +56,12 @@ export async function setNumberFields(documentPath, numbers) {
   });
   if (!response.ok) throw new Error(`update failed: ${response.status} ${await response.text()}`);
 }
+
+/** Every document of a collection, sub-collections included ("home/<id>/actions"). */
+export async function listDocuments(collectionPath) {
+  const url = `http://${host}/v1/projects/${projectId}/databases/${databaseId}/documents/${collectionPath}?pageSize=1000`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (!response.ok) throw new Error(`list failed: ${response.status} ${await response.text()}`);
+  const { documents = [] } = await response.json();
+  return documents.map((document) => decodeFields(document.fields ?? {}));
+}
