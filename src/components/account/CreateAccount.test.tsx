@@ -6,9 +6,11 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 import AccountCreatedRoute from '@/app/(auth)/(account)/account-created';
 import CreateAccountRoute from '@/app/(auth)/(account)/create-account';
 import { registerFormError } from '@/components/account/CreateAccount';
+import { AUTH_NETWORK_FAILED } from '@/services/authErrors';
 import { auth, db } from '@/services/firebase';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { eventually } from '@/test-utils/eventually';
+import { cutAuthNetwork } from '@/test-utils/authNetwork';
 import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
@@ -114,6 +116,20 @@ describe('account creation', () => {
     await openForm();
     fill('Camille', 'pas-une-adresse', 'secret-1');
     await screen.findByText('😞 Une erreur est survenue', {}, { timeout: 8000 });
+    expect(auth.currentUser?.email).toBeNull();
+  });
+
+  it('tells in French that the network is down, and keeps the fields', async () => {
+    await signInTestUser();
+    await openForm();
+    const restoreNetwork = cutAuthNetwork();
+    try {
+      fill('Camille', freshEmail(), 'secret-1');
+      await screen.findByText(AUTH_NETWORK_FAILED, {}, { timeout: 8000 });
+    } finally {
+      restoreNetwork();
+    }
+    expect(screen.getByLabelText('Pseudo').props.value).toBe('Camille');
     expect(auth.currentUser?.email).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { RegisterForm } from '@/components/account/RegisterForm';
 import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import { authErrorMessage } from '@/services/authErrors';
 import { auth, db } from '@/services/firebase';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -69,8 +70,7 @@ export function CreateAccount() {
       await updateDoc(doc(db, 'user', currentUser.uid), { email: userEmail, nicename: userPseudo });
     } catch (error) {
       setLoading(false);
-      const code = (error as { code?: string } | null)?.code;
-      show({ message: code === 'auth/email-already-in-use' ? '⛔️ Cette adresse mail est déjà utilisée' : '😞 Une erreur est survenue', type: 'error', duration: 3000 });
+      show({ message: authErrorMessage('createAccount', error), type: 'error', duration: 3000 });
       return;
     }
     const user = useUserStore.getState().user;

@@ -7,13 +7,8 @@ import { AccountDialog, DialogBadge } from '@/components/account/AccountDialog';
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { useFullSignOut } from '@/hooks/useFullSignOut';
+import { authErrorMessage } from '@/services/authErrors';
 import { auth } from '@/services/firebase';
-
-const RESET_ERRORS: Record<string, string> = {
-  'auth/user-not-found': "Ce compte n'existe pas",
-  'auth/invalid-email': 'Cet email est invalide',
-  'auth/too-many-requests': 'Trop de tentatives, réessayez plus tard',
-};
 
 export type ForgottenPasswordModalProps = {
   isVisible: boolean;
@@ -56,7 +51,7 @@ export function ForgottenPasswordModal({ isVisible, setIsVisible, isLoading, set
     } catch (error) {
       setIsLoading(false);
       close();
-      const message = RESET_ERRORS[(error as { code?: string } | null)?.code ?? ''];
+      const message = authErrorMessage('passwordReset', error);
       if (message) show({ message, type: 'error' });
     }
   };
