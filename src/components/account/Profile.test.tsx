@@ -9,7 +9,6 @@ import { googleSignIn } from '@/platform/google-signin';
 import { auth, db } from '@/services/firebase';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
-import { eventually } from '@/test-utils/eventually';
 import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
