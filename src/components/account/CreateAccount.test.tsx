@@ -86,6 +86,10 @@ describe('account creation', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Retourner à mon compte' }));
     await screen.findByText('Écran mon compte');
+    // The submitted form was left for good: going back never shows it (nor its passwords) again.
+    act(() => router.back());
+    await screen.findByText('Écran mon compte');
+    expect(screen.queryByText('Sécurisez vos données')).toBeNull();
   });
 
   it('completes the user document on a second press when only its write failed', async () => {

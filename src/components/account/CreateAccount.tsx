@@ -81,9 +81,13 @@ export function CreateAccount() {
       // The owner's name on the home follows; the confirmation does not wait for it.
       updateDoc(doc(db, 'home', user.current_home_id), { owner_nicename: userPseudo }).catch((error: unknown) => log.error('[CreateAccount] Error updating the owner name:', error));
     }
+    // The form has done its work: its passwords go, and the confirmation takes its place in
+    // the stack so that no "back" leads to the submitted form again.
+    setPassword('');
+    setConfirmPassword('');
     timer.current = setTimeout(() => {
       setLoading(false);
-      router.push('/(auth)/(account)/account-created');
+      router.replace('/(auth)/(account)/account-created');
     }, CONFIRMATION_DELAY_MS);
   };
 

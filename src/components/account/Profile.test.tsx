@@ -109,6 +109,11 @@ describe('profile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await screen.findByText('🥳 Vos informations ont été mises à jour', {}, { timeout: 8000 });
     expect((await getDoc(doc(db, 'user', uid))).data()?.nicename).toBe('Léa');
+    // Once saved, the form keeps none of the passwords typed into it.
+    fireEvent.press(screen.getByRole('button', { name: 'Modifier mes informations' }));
+    for (const label of ['Mot de passe actuel', 'Nouveau mot de passe', 'Confirmer le mot de passe']) {
+      expect(screen.getByLabelText(label).props.value).toBe('');
+    }
     await signOut(auth);
     await expect(signInWithEmailAndPassword(auth, email, 'nouveau-1')).resolves.toBeTruthy();
   });

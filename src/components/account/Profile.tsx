@@ -48,13 +48,21 @@ export function Profile() {
 
   const hasRecordEmail = !!user?.email;
 
+  // A password never outlives its form: leaving the edit mode, by "Annuler" or after a save,
+  // empties and hides the three password fields.
+  const clearPasswords = () => {
+    setCurrentPassword('');
+    setNewPassword('');
+    setConfirmation('');
+    setCurrentShown(false);
+    setNewShown(false);
+    setConfirmationShown(false);
+  };
+
   const leaveEditMode = () => {
     setEditMode(false);
     setPseudo('');
-    setNewPassword('');
-    setConfirmation('');
-    setNewShown(false);
-    setConfirmationShown(false);
+    clearPasswords();
   };
 
   const handleUpdateProfile = async () => {
@@ -96,8 +104,7 @@ export function Profile() {
       show({ message: UPDATED, type: 'success' });
       setSaving(false);
       setEditMode(false);
-      setNewPassword('');
-      setConfirmation('');
+      clearPasswords();
     } catch (failure) {
       show({ message: authErrorMessage('updatePassword', failure), type: 'error' });
     }
