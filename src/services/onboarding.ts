@@ -91,8 +91,8 @@ async function findNeighborhoodId(cityId: string, name: string): Promise<string>
 }
 
 /**
- * Creates a home for its first member: the home document, the user's link to it, the season's
- * ranking history and the home's copy of the action catalogue. A failed city look-up reaches the
+ * Creates a home for its first member: the home document, the home's copy of the action
+ * catalogue, the user's link to it and the season's ranking history. A failed city look-up reaches the
  * caller; later failures are logged and end the creation, and the result says how far it went.
  */
 export async function updateFirestoreFirstHome(
@@ -150,6 +150,15 @@ export async function updateFirestoreFirstHome(
       log.error('Error adding/updating document:', error);
     }
 
+    // The copy is written before the user points to the home: the catalogue watcher starts
+    // comparing as soon as `current_home_id` changes, and a home caught half-copied would be
+    // reported as out of date.
+    try {
+      await setActionsToHome({ homeId });
+    } catch (error) {
+      log.error('Erreur lors de la définition des actions pour la maison :', error);
+    }
+
     await setDoc(
       doc(db, 'user', user.user_id),
       defined({
@@ -182,11 +191,6 @@ export async function updateFirestoreFirstHome(
     return { homeId, linked: true };
   }
 
-  try {
-    await setActionsToHome({ homeId });
-  } catch (error) {
-    log.error('Erreur lors de la définition des actions pour la maison :', error);
-  }
   return { homeId, linked: true };
 }
 
