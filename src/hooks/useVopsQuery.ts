@@ -13,6 +13,7 @@ import {
   type VopRecord,
 } from '@/services/vops';
 import type { RegionBounds } from '@/types/map';
+import { log } from '@/services/log';
 
 export const VOPS_QUERY_KEY = 'vops-optimized';
 export const GLOBAL_VOPS_CACHE_KEY = ['global-vops-cache'] as const;
@@ -141,14 +142,14 @@ export function useVopsQuery(bounds: RegionBounds | undefined, time: number) {
       const recorded = readEmptyRegions(client);
       // A key that a vote has since taken out of the shared list no longer counts as empty.
       if (!small && emptyKeys.has(key) && recorded.some((empty) => empty.key === key)) {
-        console.log('Skipping query - region known to be empty');
+        log.debug('Skipping query - region known to be empty');
         end('fetchVopsInRegion');
         return [];
       }
       start('emptyRegionsCheck');
       // Exact bounds: the rounded key of a region can reach past what was counted.
       if (recorded.some((empty) => isRegionContained(region, empty.bounds))) {
-        console.log('Skipping query - contained in larger empty region');
+        log.debug('Skipping query - contained in larger empty region');
         end('emptyRegionsCheck');
         end('fetchVopsInRegion');
         return [];
@@ -168,7 +169,7 @@ export function useVopsQuery(bounds: RegionBounds | undefined, time: number) {
       start('cacheCheck');
       const cached = readGlobalVops(client).filter((vop) => matchesRegionQuery(vop, region, flag));
       if (matchesSummary(cached, summary)) {
-        console.log('Using cached data - all vops already in cache');
+        log.debug('Using cached data - all vops already in cache');
         end('cacheCheck');
         end('fetchVopsInRegion');
         return cached;

@@ -8,6 +8,7 @@ import { replaceActiveVop, returnTimestampPlusSevenDaysWithoutTime, toLastUserVo
 import { useVopStore } from '@/stores/useVopStore';
 import type { User } from '@/types/user';
 import type { Vop } from '@/types/vop';
+import { log } from '@/services/log';
 
 export type VoteInput = {
   vote: number;
@@ -30,7 +31,7 @@ async function placeName(latitude: number, longitude: number): Promise<string> {
     return cityFromGeocoding(await geocoding.reverse(latitude, longitude));
   } catch (error) {
     // The town is informative only: a failed lookup must not cost the user the vote.
-    console.log('Reverse geocoding failed:', error);
+    log.warn('Reverse geocoding failed:', error);
     return '-';
   }
 }
@@ -60,7 +61,7 @@ export async function castVote(input: VoteInput): Promise<string> {
 }
 
 async function writeVote({ vote, latitude, longitude, userId, user, queryClient, onStored }: VoteInput): Promise<string> {
-  console.log('=== Starting vote process ===');
+  log.debug('=== Starting vote process ===');
   const city = await placeName(latitude, longitude);
   const now = Timestamp.now();
   const record: Vop = {
@@ -77,7 +78,7 @@ async function writeVote({ vote, latitude, longitude, userId, user, queryClient,
     longitude: longitude + Math.random() / 10000,
   };
   const id = await replaceActiveVop(record);
-  console.log('✅ Added new vop to Firestore with ID:', id);
+  log.debug('✅ Added new vop to Firestore');
   onStored?.(id);
 
   await updateTodayActivity(userId, { vote: true });
@@ -87,8 +88,8 @@ async function writeVote({ vote, latitude, longitude, userId, user, queryClient,
     await queryClient.invalidateQueries({ queryKey: [VOPS_QUERY_KEY] });
   } catch (error) {
     // The vote is stored: the map catches up at its next region change.
-    console.log('Refreshing the map after a vote failed:', error);
+    log.warn('Refreshing the map after a vote failed:', error);
   }
-  console.log('=== Vote process completed successfully ===');
+  log.debug('=== Vote process completed successfully ===');
   return id;
 }
