@@ -194,10 +194,10 @@ describe('the map screen', () => {
     expect(await appears('Localisation requise')).toBeTruthy();
     expect(screen.getByLabelText('Signaler des moustiques', { includeHiddenElements: true })).toBeDisabled();
 
-    // Granted in the system settings: a later poll reads it (polls are seconds apart when the
-    // machine is busy).
+    // Granted in the system settings: the next poll reads it. (A plain flag keeps each failed
+    // check cheap: printing a whole element while waiting takes seconds.)
     allowLocation(true);
-    await eventually(() => expect(screen.queryByText('Localisation requise')).toBeNull(), 20000);
+    await eventually(() => expect(screen.queryByText('Localisation requise') === null).toBe(true));
     // The sheet may have opened by itself with the permission: the button then closes it.
     const vopButton = () => screen.getByLabelText(/^(Signaler des moustiques|Fermer le signalement)$/);
     await eventually(() => expect(vopButton()).toBeEnabled());
