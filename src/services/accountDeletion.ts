@@ -37,16 +37,6 @@ async function deleteHome(homeId: string): Promise<void> {
   await deleteDoc(doc(db, 'home', homeId));
 }
 
-/** The pseudo of a member, or "" when their document cannot be read. */
-async function memberNicename(userId: string): Promise<string> {
-  try {
-    const snapshot = await getDoc(doc(db, 'user', userId));
-    return snapshot.exists() ? ((snapshot.data() as User).nicename ?? '') : '';
-  } catch {
-    return '';
-  }
-}
-
 /**
  * Takes the user out of one home. Returns true when nobody else lives there, in which case the
  * home is left untouched for the caller to delete. Read and update run in one transaction so
@@ -63,11 +53,9 @@ async function leaveHome(ref: DocumentReference, userId: string, nicename: strin
       users: arrayRemove(userId),
       users_nicenames: arrayRemove(nicename),
     };
-    // The home must keep an owner who still lives there.
-    if (home.owner === userId) {
-      update.owner = others[0];
-      update.owner_nicename = await memberNicename(others[0]);
-    }
+    // The home must keep an owner who still lives there. `owner_nicename` keeps the creator's
+    // name, which the home screen shows as such (and other users' documents are not readable).
+    if (home.owner === userId) update.owner = others[0];
     transaction.update(ref, update);
     return false;
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 import { router, Stack } from 'expo-router';
 import { createUserWithEmailAndPassword, deleteUser, GoogleAuthProvider, signInWithCredential, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
@@ -143,13 +143,13 @@ async function seedHomes(uid: string) {
   await writeAsOwner(`home/left-${uid}`, { owner: uid, owner_nicename: 'Léa', users: [OTHER], users_nicenames: ['Hugo'] });
 }
 
-/** What the deletion must leave in the database: only the other member's homes, in their hands. */
+/** What the deletion must leave in the database: only the other member's homes, in their hands (the creator's name stays). */
 async function expectDataDeleted(uid: string) {
   expect(await readAsOwner(`user/${uid}`)).toBeNull();
   expect(await readAsOwner(`home/alone-${uid}`)).toBeNull();
   expect(await readAsOwner(`home/alone-${uid}/actions/a1`)).toBeNull();
   expect(await readAsOwner(`home/alone-${uid}/city_actions/c1`)).toBeNull();
-  expect(await readAsOwner(`home/owned-${uid}`)).toEqual({ owner: OTHER, owner_nicename: 'Hugo', users: [OTHER], users_nicenames: ['Hugo'] });
+  expect(await readAsOwner(`home/owned-${uid}`)).toEqual({ owner: OTHER, owner_nicename: 'Léa', users: [OTHER], users_nicenames: ['Hugo'] });
   expect(await readAsOwner(`home/owned-${uid}/actions/a1`)).toEqual({ status: 'todo' });
   expect(await readAsOwner(`home/joined-${uid}`)).toEqual({ owner: OTHER, owner_nicename: 'Hugo', users: [OTHER], users_nicenames: ['Hugo'] });
   expect(await readAsOwner(`home/left-${uid}`)).toEqual({ owner: uid, owner_nicename: 'Léa', users: [OTHER], users_nicenames: ['Hugo'] });
