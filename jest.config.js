@@ -16,8 +16,9 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // Generous: the whole suite shares two emulators and every core of the machine.
-  testTimeout: 30000,
+  // A guard against hangs, not a budget: every wait in the tests is for a condition, and the
+  // suite shares the emulators and the machine's cores with whatever else runs on it.
+  testTimeout: 120_000,
   projects: [
     {
       ...shared,

@@ -3,6 +3,7 @@ import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
 
 import RootLayout, { InitialLayout } from '@/app/_layout';
+import { updateTodayActivity } from '@/services/activity';
 import { auth, db } from '@/services/firebase';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { renderRouterOnRealTimers, renderShell, STAND_IN_SCREENS } from '@/test-utils/shellRouter';
@@ -12,6 +13,14 @@ import { renderRouterOnRealTimers, renderShell, STAND_IN_SCREENS } from '@/test-
 jest.mock('@/platform/app-info', () => ({
   appInfo: { version: null, buildNumber: null, applicationId: 'fr.nivoro.app', osName: 'iOS', platform: 'ios' },
 }));
+
+// The activity write can be held, so that a test decides what exists when a sign-in is published.
+jest.mock('@/services/activity', () => {
+  const actual = jest.requireActual('@/services/activity');
+  return { ...actual, updateTodayActivity: jest.fn(actual.updateTodayActivity) };
+});
+const activity = jest.mocked(updateTodayActivity);
+const realActivity = jest.requireActual('@/services/activity').updateTodayActivity as typeof updateTodayActivity;
 
 const user = (uid: string) => ({ uid }) as never;
 
@@ -99,7 +108,7 @@ describe('start-up redirect', () => {
     useDraftUserStore.setState({ checkIfUserAlreadySetAnHome: real });
     fireEvent.press(screen.getByText('Réessayer'));
     await screen.findByText('Écran carte', {}, { timeout: 5000 });
-  }, 20000);
+  });
 });
 
 describe('RootLayout with the real authentication', () => {
@@ -110,11 +119,19 @@ describe('RootLayout with the real authentication', () => {
   it('an anonymous sign-in with a home reaches the map; the sign-out returns to welcome', async () => {
     renderRouterOnRealTimers({ ...(STAND_IN_SCREENS as Record<string, unknown>), _layout: RootLayout } as never, { initialUrl: '/' });
     await screen.findByText('Écran bienvenue', {}, { timeout: 8000 });
+    // The start screen writes the document while the sign-in waits for today's activity: the
+    // activity is held until the document exists, so the redirect always reads it.
+    let seeded: () => void = () => undefined;
+    const documentWritten = new Promise<void>((resolve) => (seeded = resolve));
+    activity.mockImplementationOnce(async (...args) => {
+      await documentWritten;
+      await realActivity(...args);
+    });
     const credential = await act(() => signInAnonymously(auth));
     await seedUser(credential.user.uid, true);
-    // The start screen writes the document before the redirect reads it: here it exists first.
+    seeded();
     await screen.findByText('Écran carte', {}, { timeout: 8000 });
     await act(() => signOut(auth));
     await waitFor(() => expect(screen.getByText('Écran bienvenue')).toBeTruthy(), { timeout: 8000 });
-  }, 30000);
+  });
 });

@@ -15,7 +15,6 @@ import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from
 import { quietConsole } from '@/test-utils/quietConsole';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.setTimeout(40_000);
 
 const routes = {
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,

@@ -12,7 +12,6 @@ import { eventually } from '@/test-utils/eventually';
 import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
-jest.setTimeout(40_000);
 
 const routes = {
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,

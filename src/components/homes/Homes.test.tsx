@@ -14,7 +14,6 @@ import { renderOnboarding, resetOnboardingStores } from '@/test-utils/onboarding
 import { quietConsole } from '@/test-utils/quietConsole';
 import type { SessionHome } from '@/types/home';
 
-jest.setTimeout(40_000);
 
 function NewFeatureStandIn() {
   const { fromHomesScreen } = useLocalSearchParams<{ fromHomesScreen: string }>();

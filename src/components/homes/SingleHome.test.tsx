@@ -15,7 +15,6 @@ import { quietConsole } from '@/test-utils/quietConsole';
 import type { SessionHome } from '@/types/home';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.setTimeout(40_000);
 
 function DiagnosticStandIn() {
   const { homeId } = useLocalSearchParams<{ homeId: string }>();

@@ -11,7 +11,6 @@ import { renderOnboarding, seedCities, signInTestUser, standIn } from '@/test-ut
 import { quietConsole } from '@/test-utils/quietConsole';
 import type { SessionHome } from '@/types/home';
 
-jest.setTimeout(40_000);
 
 const routes = {
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,

@@ -21,7 +21,6 @@ import { eventually } from '@/test-utils/eventually';
 import { renderOnboarding, resetOnboardingStores, seedCities, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
-jest.setTimeout(90_000);
 
 const routes = {
   '(init)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,

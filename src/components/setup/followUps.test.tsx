@@ -12,7 +12,6 @@ import { eventually } from '@/test-utils/eventually';
 import { renderOnboarding, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
-jest.setTimeout(30_000);
 
 function DiagnosticParams() {
   const { useLocalSearchParams } = jest.requireActual('expo-router') as typeof import('expo-router');

@@ -12,7 +12,6 @@ import { eventually } from '@/test-utils/eventually';
 import { renderOnboarding, resetOnboardingStores, seedCities, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
-jest.setTimeout(40_000);
 
 const routes = {
   '(init)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,

@@ -13,7 +13,6 @@ import { quietConsole } from '@/test-utils/quietConsole';
 
 import { choosePages, staticSetUpData, toTutorialStep } from './tutorialSteps';
 
-jest.setTimeout(40_000);
 
 const routes = {
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
