@@ -57,7 +57,7 @@ describe('start-up redirect', () => {
   ])('a restored session with %s lands on %s', async (_label, uid, withDoc, withHome, path, text) => {
     if (withDoc) await seedUser(uid, withHome);
     const view = renderShell(InitialLayout, { initial: signedIn(uid) });
-    await screen.findByText(text, {}, { timeout: 5000 });
+    await screen.findByText(text);
     expect(view.getPathname()).toBe(path);
   });
 
@@ -84,7 +84,7 @@ describe('start-up redirect', () => {
   it('signing out from the signed-in area replaces it with welcome', async () => {
     await seedUser('leaver', true);
     const view = renderShell(InitialLayout, { initial: signedIn('leaver') });
-    await screen.findByText('Écran carte', {}, { timeout: 5000 });
+    await screen.findByText('Écran carte');
     act(() => view.auth.set({ u: null, initialized: true }));
     await screen.findByText('Écran bienvenue');
   });
@@ -100,14 +100,14 @@ describe('start-up redirect', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     const view = renderShell(InitialLayout, { initial: signedIn('offline') });
-    await screen.findByText('Réessayer', {}, { timeout: 8000 });
+    await screen.findByText('Réessayer');
     expect(failing).toHaveBeenCalledTimes(3);
     expect(screen.getByText(/pas pu vérifier votre compte/)).toBeTruthy();
     expect(view.getPathname()).toBe('/');
 
     useDraftUserStore.setState({ checkIfUserAlreadySetAnHome: real });
     fireEvent.press(screen.getByText('Réessayer'));
-    await screen.findByText('Écran carte', {}, { timeout: 5000 });
+    await screen.findByText('Écran carte');
   });
 });
 
@@ -118,7 +118,7 @@ describe('RootLayout with the real authentication', () => {
 
   it('an anonymous sign-in with a home reaches the map; the sign-out returns to welcome', async () => {
     renderRouterOnRealTimers({ ...(STAND_IN_SCREENS as Record<string, unknown>), _layout: RootLayout } as never, { initialUrl: '/' });
-    await screen.findByText('Écran bienvenue', {}, { timeout: 8000 });
+    await screen.findByText('Écran bienvenue');
     // The start screen writes the document while the sign-in waits for today's activity: the
     // activity is held until the document exists, so the redirect always reads it.
     let seeded: () => void = () => undefined;
@@ -130,8 +130,8 @@ describe('RootLayout with the real authentication', () => {
     const credential = await act(() => signInAnonymously(auth));
     await seedUser(credential.user.uid, true);
     seeded();
-    await screen.findByText('Écran carte', {}, { timeout: 8000 });
+    await screen.findByText('Écran carte');
     await act(() => signOut(auth));
-    await waitFor(() => expect(screen.getByText('Écran bienvenue')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByText('Écran bienvenue')).toBeTruthy());
   });
 });

@@ -135,7 +135,7 @@ describe('deleting an account with an e-mail', () => {
 
     fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'mauvais');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
-    await screen.findByText('⛔️ Mot de passe incorrect', {}, { timeout: 8000 });
+    await screen.findByText('⛔️ Mot de passe incorrect');
     expect((await getDoc(doc(db, 'user', uid))).exists()).toBe(true);
 
     // The typed password outlives closing the dialog.
@@ -143,7 +143,7 @@ describe('deleting an account with an e-mail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
     fireEvent.press(screen.getByRole('button', { name: 'Supprimer mon compte' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
-    await screen.findByText('🎉 Compte supprimé avec succès', {}, { timeout: 8000 });
+    await screen.findByText('🎉 Compte supprimé avec succès');
 
     expect(auth.currentUser).toBeNull();
     expect(useUserStore.getState().user).toBeNull();

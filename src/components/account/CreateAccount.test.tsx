@@ -71,7 +71,7 @@ describe('account creation', () => {
     const email = freshEmail();
     fill('Camille', email, 'secret-1');
     expect(screen.getByRole('button', { name: 'Création en cours...' })).toBeDisabled();
-    await screen.findByText('Félicitations, votre compte est créé !', {}, { timeout: 8000 });
+    await screen.findByText('Félicitations, votre compte est créé !');
 
     expect(auth.currentUser?.uid).toBe(uid);
     expect(auth.currentUser?.email).toBe(email);
@@ -88,7 +88,7 @@ describe('account creation', () => {
     await signInTestUser();
     await openForm();
     fill('Camille', taken, 'secret-2');
-    await screen.findByText('⛔️ Cette adresse mail est déjà utilisée', {}, { timeout: 8000 });
+    await screen.findByText('⛔️ Cette adresse mail est déjà utilisée');
     expect(screen.getByLabelText('Adresse mail').props.value).toBe(taken);
     expect(screen.getByRole('button', { name: 'Créer mon compte' })).toBeEnabled();
   });
@@ -97,7 +97,7 @@ describe('account creation', () => {
     await signInTestUser();
     await openForm();
     fill('Camille', 'pas-une-adresse', 'secret-1');
-    await screen.findByText('😞 Une erreur est survenue', {}, { timeout: 8000 });
+    await screen.findByText('😞 Une erreur est survenue');
     expect(auth.currentUser?.email).toBeNull();
   });
 

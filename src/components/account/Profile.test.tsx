@@ -81,7 +81,7 @@ describe('profile', () => {
     expect(screen.getByLabelText('Pseudo').props.value).toBe('Léa');
     fireEvent.changeText(screen.getByLabelText('Pseudo'), 'Zoé');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-    await screen.findByText('🥳 Vos informations ont été mises à jour', {}, { timeout: 8000 });
+    await screen.findByText('🥳 Vos informations ont été mises à jour');
     expect((await getDoc(doc(db, 'user', uid))).data()?.nicename).toBe('Zoé');
     expect((await getDoc(doc(db, 'home', homeId))).data()?.owner_nicename).toBe(ownerName);
     expect(screen.getByRole('button', { name: 'Modifier mes informations' })).toBeTruthy();
@@ -99,11 +99,11 @@ describe('profile', () => {
     fireEvent.changeText(screen.getByLabelText('Nouveau mot de passe'), 'nouveau-1');
     fireEvent.changeText(screen.getByLabelText('Confirmer le mot de passe'), 'nouveau-1');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-    await screen.findByText('⛔️ Mot de passe actuel incorrect', {}, { timeout: 8000 });
+    await screen.findByText('⛔️ Mot de passe actuel incorrect');
 
     fireEvent.changeText(screen.getByLabelText('Mot de passe actuel'), 'ancien-1');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-    await screen.findByText('🥳 Vos informations ont été mises à jour', {}, { timeout: 8000 });
+    await screen.findByText('🥳 Vos informations ont été mises à jour');
     expect((await getDoc(doc(db, 'user', uid))).data()?.nicename).toBe('Léa');
     await signOut(auth);
     await expect(signInWithEmailAndPassword(auth, email, 'nouveau-1')).resolves.toBeTruthy();
@@ -116,7 +116,7 @@ describe('profile', () => {
     fireEvent.press(screen.getByText('Mot de passe oublié'));
     fireEvent.changeText(screen.getByLabelText('Adresse mail de réinitialisation'), 'personne@nivoro.test');
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
-    await screen.findByText("Ce compte n'existe pas", {}, { timeout: 8000 });
+    await screen.findByText("Ce compte n'existe pas");
     expect(screen.queryByLabelText('Adresse mail de réinitialisation')).toBeNull();
     expect(auth.currentUser).not.toBeNull();
   });
@@ -128,7 +128,7 @@ describe('profile', () => {
     fireEvent.press(screen.getByText('Mot de passe oublié'));
     fireEvent.changeText(screen.getByLabelText('Adresse mail de réinitialisation'), email);
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
-    await screen.findByText('Le lien vous a été envoyé, veuillez vous reconnecter', {}, { timeout: 8000 });
+    await screen.findByText('Le lien vous a été envoyé, veuillez vous reconnecter');
     await eventually(() => expect(auth.currentUser).toBeNull());
   });
 });

@@ -83,14 +83,14 @@ describe('homes list', () => {
 
   it('opens a home with its id as the homeId parameter', async () => {
     renderHomes([lilas, mas], 'h-lilas', 'u-1');
-    fireEvent.press(await screen.findByLabelText('Le Mas', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByLabelText('Le Mas'));
     await screen.findByText('Écran domicile h-mas');
   });
 
   it('validating the current home warns and writes nothing', async () => {
     await setDoc(doc(db, 'user', 'u-one'), { current_home_id: 'h-lilas' });
     renderHomes([lilas], 'h-lilas', 'u-one');
-    await screen.findByLabelText('Les Lilas', {}, { timeout: 8000 });
+    await screen.findByLabelText('Les Lilas');
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
     expect(screen.getByText('✅')).toBeTruthy();
     fireEvent.press(screen.getByText('Valider le changement de domicile'));
@@ -102,31 +102,31 @@ describe('homes list', () => {
   it('switches to the chosen home, and the selection follows the new current home', async () => {
     await setDoc(doc(db, 'user', 'u-switch'), { current_home_id: 'h-lilas' });
     renderHomes([lilas, mas], 'h-lilas', 'u-switch');
-    await screen.findByLabelText('Le Mas', {}, { timeout: 8000 });
+    await screen.findByLabelText('Le Mas');
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
     fireEvent.press(screen.getByLabelText('Le Mas'));
     expect(within(screen.getByLabelText('Le Mas')).getByText('✅')).toBeTruthy();
     expect(within(screen.getByLabelText('Les Lilas')).getByText('🔄')).toBeTruthy();
     fireEvent.press(screen.getByText('Valider le changement de domicile'));
-    await screen.findByText('🥳 Votre domicile a été changé avec succès', {}, { timeout: 8000 });
+    await screen.findByText('🥳 Votre domicile a été changé avec succès');
     expect((await getDoc(doc(db, 'user', 'u-switch'))).data()?.current_home_id).toBe('h-mas');
   });
 
   it('reports a failed switch and keeps the current home', async () => {
     // No user document: the update is refused.
     renderHomes([lilas, mas], 'h-lilas', 'u-ghost');
-    await screen.findByLabelText('Le Mas', {}, { timeout: 8000 });
+    await screen.findByLabelText('Le Mas');
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
     fireEvent.press(screen.getByLabelText('Le Mas'));
     fireEvent.press(screen.getByText('Valider le changement de domicile'));
-    await screen.findByText('😕 Erreur lors du changement de votre domicile', {}, { timeout: 8000 });
+    await screen.findByText('😕 Erreur lors du changement de votre domicile');
     expect(useHomeStore.getState().currentHomeId).toBe('h-lilas');
   });
 
   it('shows the marks of the latest list when lists follow each other', async () => {
     renderHomes([lilas], 'h-lilas', 'u-1');
     act(() => useHomeStore.setState({ homes: [{ ...lilas, city_version: 2 }] }));
-    await screen.findByLabelText('Les Lilas', {}, { timeout: 8000 });
+    await screen.findByLabelText('Les Lilas');
     expect(screen.queryByText('Mettez à jour votre domicile')).toBeNull();
   });
 
@@ -134,7 +134,7 @@ describe('homes list', () => {
     useDraftHomeStore.getState().setCurrentHome({ ...lilas });
     useActionStore.getState().setFilterIndex(3);
     renderHomes([lilas], 'h-lilas', 'u-1');
-    await screen.findByLabelText('Les Lilas', {}, { timeout: 8000 });
+    await screen.findByLabelText('Les Lilas');
     fireEvent.press(screen.getByLabelText('Ajouter un domicile'));
     await screen.findByText('Écran nouveau domicile true');
     const draft = useDraftHomeStore.getState();

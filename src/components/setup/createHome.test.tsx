@@ -55,7 +55,7 @@ async function nameAndCity(name: string, city: string) {
 
 async function chooseCity(city: string) {
   fireEvent.changeText(await screen.findByLabelText('Ville'), city);
-  fireEvent.press(await screen.findByText(`${city}, France`, {}, { timeout: 3000 }));
+  fireEvent.press(await screen.findByText(`${city}, France`));
   await eventually(() => expect(useDraftHomeStore.getState().home.city).toBe(city));
 }
 
