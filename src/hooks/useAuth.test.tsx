@@ -11,6 +11,14 @@ import { useUserStore } from '@/stores/useUserStore';
 import { eventually } from '@/test-utils/eventually';
 import { quietConsole } from '@/test-utils/quietConsole';
 
+// The database client as it is, with the listeners it opens counted.
+jest.mock('firebase/firestore', () => {
+  const actual = jest.requireActual('firebase/firestore');
+  return { ...actual, onSnapshot: jest.fn(actual.onSnapshot) };
+});
+const listenersOn = (path: string) =>
+  jest.mocked(onSnapshot).mock.calls.filter(([target]) => (target as { path?: string }).path === path).length;
+
 // The activity service is replaced by a wrapper of itself, so that a test can hold its write.
 jest.mock('@/services/activity', () => {
   const actual = jest.requireActual('@/services/activity');
@@ -71,6 +79,8 @@ it("publishes a sign-in only once today's activity is marked, then follows the u
   expect(useUserStore.getState().user).toBeNull();
   await setDoc(doc(db, 'user', user.uid), { user_id: user.uid, nicename: `Anonyme_${user.uid}` });
   await eventually(() => expect(useUserStore.getState().user?.nicename).toBe(`Anonyme_${user.uid}`));
+  // The provider and `useFetchUser` both follow the document: one listener receives it for both.
+  expect(listenersOn(`user/${user.uid}`)).toBe(1);
   view.unmount();
 });
 

@@ -6,6 +6,8 @@ import { useActionStore } from '@/stores/useActionStore';
 import { useUserStore } from '@/stores/useUserStore';
 import type { ActionChange } from '@/types/action';
 
+import { useFirstScreenDrawn } from './useFirstScreen';
+
 /** Quiet time after a successful update, while the catalogue listener catches up. */
 export const UPDATE_QUIET_MS = 3000;
 
@@ -38,6 +40,7 @@ export function useCompareActions() {
   const segmentsKey = segments.join('/');
   const onActionPage = isActionPage(pathname, segments);
   const isCityUpdate = pathname.includes('city-update');
+  const firstScreenDrawn = useFirstScreenDrawn();
 
   const [showUpdateModal, setShowUpdateModal] = useState(false);
   const [isUpdating, setIsUpdating] = useState(false);
@@ -71,7 +74,7 @@ export function useCompareActions() {
   }, []);
 
   useEffect(() => {
-    if (!homeId) return;
+    if (!homeId || !firstScreenDrawn) return;
     return compareActions(homeId, (changes) => {
       if (!mounted.current || changes.length === 0) return;
       const serialized = JSON.stringify(changes);
@@ -86,7 +89,7 @@ export function useCompareActions() {
         setShowUpdateModal(true);
       }
     });
-  }, [homeId, onActionPage, isCityUpdate]);
+  }, [homeId, onActionPage, isCityUpdate, firstScreenDrawn]);
 
   useEffect(() => {
     if (!mounted.current || updateCompletedRef.current) return;

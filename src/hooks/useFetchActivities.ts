@@ -6,6 +6,8 @@ import { localWeekOf } from '@/services/dates';
 import { useActivityStore } from '@/stores/useActivityStore';
 import { useUserStore } from '@/stores/useUserStore';
 
+import { useFirstScreenDrawn } from './useFirstScreen';
+
 /**
  * Follows the signed-in user's activity of the week into `useActivityStore`. The week is the
  * one of the moment the hook mounted (Monday 00:00 to Sunday 23:59:59.999, local time).
@@ -13,9 +15,10 @@ import { useUserStore } from '@/stores/useUserStore';
 export function useFetchActivities() {
   const userId = useUserStore((s) => s.userId);
   const [week] = useState(() => localWeekOf(new Date()));
+  const firstScreenDrawn = useFirstScreenDrawn();
 
   useEffect(() => {
-    if (!userId) return;
+    if (!userId || !firstScreenDrawn) return;
     const { setActivities, setLoading } = useActivityStore.getState();
     setLoading(true);
     return subscribeToActivities(
@@ -25,7 +28,7 @@ export function useFetchActivities() {
       Timestamp.fromDate(week.end),
       setLoading,
     );
-  }, [userId, week]);
+  }, [userId, week, firstScreenDrawn]);
 
   return useActivityStore((s) => s.activities);
 }

@@ -5,6 +5,8 @@ import { useHomeStore } from '@/stores/useHomeStore';
 import { useNeighborhoodWeekEvolutionStore } from '@/stores/useNeighborhoodWeekEvolutionStore';
 import type { NeighborhoodWeekEvolution } from '@/types/neighborhood';
 
+import { useFirstScreenDrawn } from './useFirstScreen';
+
 /**
  * Keeps `useNeighborhoodWeekEvolutionStore` on the current home's neighbourhood week: only homes
  * of partner cities that have a neighbourhood get one; any other home gets null.
@@ -21,8 +23,10 @@ export function useFetchNeighborhoodEvolution(): NeighborhoodWeekEvolution | nul
   const neighborhoodId = home?.neighborhood_id;
   const cityDisplayedName = home?.city_displayed_name;
   const neighborhoodDisplayedName = home?.neighborhood_displayed_name;
+  const firstScreenDrawn = useFirstScreenDrawn();
 
   useEffect(() => {
+    if (!firstScreenDrawn) return;
     const { setLoading, setNeighborhoodWeekEvolutionItem } = useNeighborhoodWeekEvolutionStore.getState();
     if (!hasHome || !city || !neighborhood || isCitySubscribed !== true) {
       setLoading(false);
@@ -47,7 +51,7 @@ export function useFetchNeighborhoodEvolution(): NeighborhoodWeekEvolution | nul
       cityDisplayedName,
       neighborhoodDisplayedName,
     );
-  }, [hasHome, city, neighborhood, isCitySubscribed, cityId, neighborhoodId, cityDisplayedName, neighborhoodDisplayedName]);
+  }, [hasHome, city, neighborhood, isCitySubscribed, cityId, neighborhoodId, cityDisplayedName, neighborhoodDisplayedName, firstScreenDrawn]);
 
   return item;
 }

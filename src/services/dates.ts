@@ -1,5 +1,8 @@
-import { endOfWeek, format, startOfDay, startOfWeek } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { endOfWeek } from 'date-fns/endOfWeek';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { fr } from 'date-fns/locale/fr';
 
 import type { DayNicename } from '@/types/activity';
 

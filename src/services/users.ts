@@ -5,7 +5,6 @@ import {
   getDoc,
   getDocs,
   limit,
-  onSnapshot,
   query,
   updateDoc,
   where,
@@ -14,6 +13,7 @@ import {
 
 import { db } from '@/services/firebase';
 import { redactError } from '@/services/redactError';
+import { followDocument } from '@/services/sharedDocument';
 import type { User } from '@/types/user';
 
 /**
@@ -25,7 +25,8 @@ export function subscribeToUser(
   userId: string,
   setLoading: (loading: boolean) => void,
 ): Unsubscribe {
-  return onSnapshot(
+  // `AuthProvider` and `useFetchUser` both follow the session user: one listener serves both.
+  return followDocument(
     doc(db, 'user', userId),
     (snapshot) => {
       setUser(snapshot.exists() ? (snapshot.data() as User) : null);

@@ -1,4 +1,4 @@
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { collection, doc, getDoc, getDocs, query, setDoc, where, type DocumentData } from 'firebase/firestore';

@@ -1,5 +1,6 @@
-import { differenceInCalendarDays, format } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { fr } from 'date-fns/locale/fr';
 import { Timestamp } from 'firebase/firestore';
 
 import type { HomeActionItem } from '@/types/action';
