@@ -5,6 +5,7 @@ import { compareActions, updateActionsInHome } from '@/services/actions';
 import { useActionStore } from '@/stores/useActionStore';
 import { useUserStore } from '@/stores/useUserStore';
 import type { ActionChange } from '@/types/action';
+import { log } from '@/services/log';
 
 import { useFirstScreenDrawn } from './useFirstScreen';
 
@@ -131,7 +132,7 @@ export function useCompareActions() {
         }, UPDATE_QUIET_MS);
       }
     } catch (error) {
-      console.log('Erreur lors de la mise à jour des actions:', error);
+      log.warn('Erreur lors de la mise à jour des actions:', error);
       if (mounted.current) updateCompletedRef.current = false;
     } finally {
       updating.current = false;

@@ -1,3 +1,4 @@
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import {
   collection,
   doc,
@@ -34,8 +35,10 @@ import type {
   HomeActionItem,
   HomeActionsCollection,
 } from '@/types/action';
+import { log } from '@/services/log';
 
-const DAY_MS = 86_400_000;
+/** An action is "coming" when it expires within this many days after today. */
+const COMING_DAYS = 2;
 /** The database refuses a write batch of more than 500 writes. */
 export const MAX_BATCH_WRITES = 500;
 const MARKER_ID = 'subcollection_marker';
@@ -62,7 +65,9 @@ function homeActionsRef(homeId: string, name: HomeActionsCollection) {
 
 /**
  * "todo" when never validated or expired (from the start of its expiration day); otherwise
- * "coming" when validation and expiration days are at most 2 days apart, else "inprogress".
+ * "coming" when its expiration day is at most 2 local days after today, else "inprogress".
+ * "Coming" is about what is left, not about the length of the validity: a 14-day action
+ * becomes "coming" two days before it expires, as the dashboard's reminder counts it.
  */
 export function getProgressType(
   validationDate: DateLike,
@@ -72,13 +77,15 @@ export function getProgressType(
   const validation = toDate(validationDate);
   const expiration = toDate(expirationDate);
   if (!validation || !expiration) return 'todo';
-  const v = startOfLocalDay(validation).getTime();
-  const e = startOfLocalDay(expiration).getTime();
-  const t = startOfLocalDay(now).getTime();
-  if (e <= t) return 'todo';
-  // Whole days by a fixed 24 h: across a clock change the span rounds up.
-  const days = Math.ceil(Math.abs(e - v) / DAY_MS);
-  return days <= 2 ? 'coming' : 'inprogress';
+  // Calendar days, so that a clock change in between counts as any other day.
+  const daysLeft = differenceInCalendarDays(expiration, now);
+  if (daysLeft <= 0) return 'todo';
+  return daysLeft <= COMING_DAYS ? 'coming' : 'inprogress';
+}
+
+/** Whether a home action is listed under "À venir" and counted by the dashboard's reminder. */
+export function isComingAction(item: Pick<HomeActionItem, 'progressType' | 'concerned'>): boolean {
+  return item.progressType === 'coming' && item.concerned !== false;
 }
 
 export function getProgressNumber(type: ActionProgressType): number {
@@ -189,7 +196,7 @@ export function subscribeToActions(
       setActions(concernedFirst(items));
     },
     (error) => {
-      console.error('Error fetching actions:', error);
+      log.error('Error fetching actions:', error);
       onError?.(error);
     },
   );
@@ -206,12 +213,12 @@ export function subscribeToSingleAction(
       if (snapshot.exists()) {
         setAction(snapshot.data() as CatalogueAction);
       } else {
-        console.log('No such action');
+        log.debug('No such action');
         setAction(null);
       }
     },
     (error) => {
-      console.error('Error fetching action:', error);
+      log.error('Error fetching action:', error);
       setAction(null);
     },
   );
@@ -339,14 +346,14 @@ async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
   const target = homeActionsRef(homeId, kind.subcollection);
 
   if (catalogue.length === 0) {
-    console.warn(`Aucune action de type « ${kind.slug} » : document marqueur créé dans ${kind.subcollection}`);
+    log.warn(`Aucune action de type « ${kind.slug} » : document marqueur créé dans ${kind.subcollection}`);
     try {
       await setDoc(doc(target, MARKER_ID), {
         created: serverTimestamp(),
         info: `This is a marker document to ensure the ${kind.name} subcollection exists`,
       });
     } catch (error) {
-      console.error(`Error writing the ${kind.subcollection} marker document:`, error);
+      log.error(`Error writing the ${kind.subcollection} marker document:`, error);
     }
     return [];
   }
@@ -373,18 +380,21 @@ async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
           concerned: true,
           status: action.status ?? 'active',
           specificities: lettersForCopy(action, letters),
+          // The copy is as new as the catalogue it was made from: without its version, every
+          // versioned action of a brand-new home would be reported as out of date.
+          version: action.version ?? 0,
         };
         batch.set(ref, copy);
         size += 1;
       } catch (error) {
-        console.error(`Action ${action.documentId} non copiée :`, error);
+        log.error(`Action ${action.documentId} non copiée :`, error);
       }
     }
     try {
       await batch.commit();
       committed.push(size);
     } catch (error) {
-      console.error(`Error committing chunk ${chunkNumber} of ${kind.subcollection}:`, error);
+      log.error(`Error committing chunk ${chunkNumber} of ${kind.subcollection}:`, error);
       break;
     }
   }
@@ -399,10 +409,10 @@ async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
 export async function setActionsToHome({ homeId }: { homeId: string }): Promise<CopyReport> {
   try {
     const [actions, cityActions] = await Promise.all(KINDS.map((kind) => copyKind(homeId, kind)));
-    console.log(`Actions copiées dans le domicile ${homeId}`);
+    log.debug('Actions copiées dans le domicile');
     return { actions, city_actions: cityActions };
   } catch (error) {
-    console.error('Error in setActionsToHome:', error);
+    log.error('Error in setActionsToHome:', error);
     throw error;
   }
 }
@@ -466,7 +476,7 @@ export function diffCatalogue(
     changes.push({ type: 'added', actionId: action.documentId });
     added += 1;
   }
-  console.log('Total de nouvelles actions détectées: ' + added);
+  log.debug('Total de nouvelles actions détectées: ' + added);
   return changes;
 }
 
@@ -516,7 +526,7 @@ export function compareActions(homeId: string, onChanges: (changes: ActionChange
       const changes = diffCatalogue(toCatalogueEntries(snapshot), homeDocs, cityDocs);
       if (changes.length > 0) setTimeout(() => onChanges(changes), 0);
     } catch (error) {
-      console.error('Error in processChanges:', error);
+      log.error('Error in processChanges:', error);
     }
   };
 
@@ -536,7 +546,7 @@ export function compareActions(homeId: string, onChanges: (changes: ActionChange
         }, 0);
       }, COMPARE_DEBOUNCE_MS);
     },
-    (error) => console.error('Error in compareActions:', error),
+    (error) => log.error('Error in compareActions:', error),
   );
 
   return () => {
@@ -672,10 +682,10 @@ export async function updateActionsInHome({ homeId }: { homeId: string }): Promi
   }
 
   const batches = await commitInBatches(writes);
-  console.log('Actions mises à jour pour le domicile ' + homeId);
-  console.log(`Nombre d'actions supprimées : ${deleted.length}`);
+  log.debug('Actions du domicile mises à jour');
+  log.debug(`Nombre d'actions supprimées : ${deleted.length}`);
   for (const { documentId, subcollection } of deleted) {
-    console.log('- Action ' + documentId + ' supprimée de ' + subcollection);
+    log.debug('- Action ' + documentId + ' supprimée de ' + subcollection);
   }
   return batches;
 }

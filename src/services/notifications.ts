@@ -1,6 +1,7 @@
 import {
   collection,
   doc,
+  getDoc,
   onSnapshot,
   orderBy,
   query,
@@ -13,6 +14,7 @@ import { startOfLocalDay } from '@/services/dates';
 import { db } from '@/services/firebase';
 import type { CatalogueAction } from '@/types/action';
 import type { NotificationRecord } from '@/types/notification';
+import { log } from '@/services/log';
 
 /**
  * Follows the notifications dated from the start of the local day of the user's creation on,
@@ -32,7 +34,7 @@ export function subscribeToFetchedNotifications(
       setLoading(false);
     },
     (error) => {
-      console.error('Error getting notifications:', error);
+      log.error('Error getting notifications:', error);
       setNotifications([]);
       setLoading(false);
     },
@@ -52,11 +54,25 @@ export function subscribeToFetchedSingleNotification(
       setLoading(false);
     },
     (error) => {
-      console.error('Error getting single notification:', error);
+      log.error('Error getting single notification:', error);
       setAction(null);
       setLoading(false);
     },
   );
+}
+
+/**
+ * One notification read by its id, for a detail opened before the list was loaded (from a push).
+ * Null when it does not exist or cannot be read.
+ */
+export async function getNotification(notificationId: string): Promise<NotificationRecord | null> {
+  try {
+    const snapshot = await getDoc(doc(db, 'notification', notificationId));
+    return snapshot.exists() ? { ...(snapshot.data() as NotificationRecord), notification_id: snapshot.id } : null;
+  } catch (error) {
+    log.warn('Error getting notification:', error);
+    return null;
+  }
 }
 
 type UserIdList = 'notifications_seen' | 'daily_info_validated';

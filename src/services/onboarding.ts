@@ -25,11 +25,12 @@ import {
   hasUserAlreadyHaveAnHistoryRankingForAGivenYear,
   updateHistoryRanking,
 } from '@/services/rankings';
-import { redactError } from '@/services/redactError';
 import { compareVersions } from '@/services/versions';
 import { useUserStore } from '@/stores/useUserStore';
 import type { Home } from '@/types/home';
 import type { DraftUser, User } from '@/types/user';
+import { log } from '@/services/log';
+import { checkedName } from '@/services/names';
 
 /** The answer of `findHome`. */
 export type FindHomeResult = { exists: true; data: DocumentData } | { exists: false };
@@ -56,7 +57,7 @@ export async function findHome(homeId: string): Promise<FindHomeResult> {
     const snapshot = await getDoc(doc(db, 'home', id));
     return snapshot.exists() ? { exists: true, data: snapshot.data() } : { exists: false };
   } catch (error) {
-    console.error('Error getting document:', redactError(error));
+    log.error('Error getting document:', error);
     return { exists: false };
   }
 }
@@ -79,19 +80,19 @@ async function findNeighborhoodId(cityId: string, name: string): Promise<string>
       query(collection(db, 'cities', cityId, 'neighborhood'), where('name', '==', name), limit(1)),
     );
     if (snapshot.empty) {
-      console.log('Aucun quartier de ce nom dans la ville :', name);
+      log.debug('Aucun quartier de ce nom dans la ville :', name);
       return '';
     }
     return snapshot.docs[0].id;
   } catch (error) {
-    console.error('Error getting neighborhood:', redactError(error));
+    log.error('Error getting neighborhood:', error);
     return '';
   }
 }
 
 /**
- * Creates a home for its first member: the home document, the user's link to it, the season's
- * ranking history and the home's copy of the action catalogue. A failed city look-up reaches the
+ * Creates a home for its first member: the home document, the home's copy of the action
+ * catalogue, the user's link to it and the season's ranking history. A failed city look-up reaches the
  * caller; later failures are logged and end the creation, and the result says how far it went.
  */
 export async function updateFirestoreFirstHome(
@@ -100,6 +101,8 @@ export async function updateFirestoreFirstHome(
   nicename: string,
 ): Promise<FirstHomeResult> {
   const { neighbordhood_total_homes_count: _count, ...copy } = home;
+  // Refused before anything is written: a blank or endless name would reach every member.
+  copy.nicename = checkedName('home', home.nicename ?? '');
   const year = new Date().getFullYear();
 
   const city = await findCityByName(home.city);
@@ -127,13 +130,13 @@ export async function updateFirestoreFirstHome(
   if (user.app_version) {
     record.app_version = user.app_version;
   } else {
-    console.warn("Le document utilisateur n'a pas de version de l'application : version 1 enregistrée");
+    log.warn("Le document utilisateur n'a pas de version de l'application : version 1 enregistrée");
     record.app_version = 1;
   }
   if (home.home_type) {
     record.home_type = home.home_type;
   } else {
-    console.warn('Aucun type de domicile dans le diagnostic : "unknown" enregistré');
+    log.warn('Aucun type de domicile dans le diagnostic : "unknown" enregistré');
     record.home_type = UNKNOWN_HOME_TYPE;
   }
 
@@ -144,7 +147,16 @@ export async function updateFirestoreFirstHome(
     try {
       await setDoc(added, { home_id: homeId }, { merge: true });
     } catch (error) {
-      console.error('Error adding/updating document:', redactError(error));
+      log.error('Error adding/updating document:', error);
+    }
+
+    // The copy is written before the user points to the home: the catalogue watcher starts
+    // comparing as soon as `current_home_id` changes, and a home caught half-copied would be
+    // reported as out of date.
+    try {
+      await setActionsToHome({ homeId });
+    } catch (error) {
+      log.error('Erreur lors de la définition des actions pour la maison :', error);
     }
 
     await setDoc(
@@ -164,7 +176,7 @@ export async function updateFirestoreFirstHome(
       { merge: true },
     );
   } catch (error) {
-    console.error('Error adding/updating document:', redactError(error));
+    log.error('Error adding/updating document:', error);
     return { homeId, linked: false };
   }
 
@@ -175,15 +187,10 @@ export async function updateFirestoreFirstHome(
       await addHistoryRanking(user.user_id, user.level, user.level_nicename, year);
     }
   } catch (error) {
-    console.error('Error adding/updating document:', redactError(error));
+    log.error('Error adding/updating document:', error);
     return { homeId, linked: true };
   }
 
-  try {
-    await setActionsToHome({ homeId });
-  } catch (error) {
-    console.error('Erreur lors de la définition des actions pour la maison :', redactError(error));
-  }
   return { homeId, linked: true };
 }
 
@@ -194,19 +201,19 @@ export async function updateFirestoreFirstHome(
 export async function updateFirestoreExistingHome(homeId: string, userId: string, nicename: string): Promise<void> {
   const id = toDocumentId(homeId);
   if (!id) {
-    console.log('No such document exists!');
+    log.debug('No such document exists!');
     return;
   }
   try {
     const reference = doc(db, 'home', id);
     const snapshot = await getDoc(reference);
     if (!snapshot.exists()) {
-      console.log('No such document exists!');
+      log.debug('No such document exists!');
       return;
     }
     await updateDoc(reference, { users: arrayUnion(userId), users_nicenames: arrayUnion(nicename) });
   } catch (error) {
-    console.error('Error joining home:', redactError(error));
+    log.error('Error joining home:', error);
   }
 }
 
@@ -231,7 +238,7 @@ export async function updateFirestoreUser(user: DraftUser): Promise<void> {
       });
     }
   } catch (error) {
-    console.error('Error writing user document:', redactError(error));
+    log.error('Error writing user document:', error);
   }
 }
 
@@ -290,19 +297,19 @@ export async function initUserRanking(
 export async function setCurrentHomeIdToUser(userId: string, homeId: string): Promise<void> {
   const id = toDocumentId(homeId);
   if (!id) {
-    console.log('No such document exists!');
+    log.debug('No such document exists!');
     return;
   }
   try {
     const reference = doc(db, 'user', userId);
     const snapshot = await getDoc(reference);
     if (!snapshot.exists()) {
-      console.log('No such document exists!');
+      log.debug('No such document exists!');
       return;
     }
     await updateDoc(reference, { current_home_id: id, homes: arrayUnion(id) });
   } catch (error) {
-    console.error('Error updating user document:', redactError(error));
+    log.error('Error updating user document:', error);
   }
 }
 
@@ -351,7 +358,7 @@ export async function updateFirestoreExistingHomeAfterNewDiagnostic(home: Home):
     await updateDoc(reference, record);
     return record;
   } catch (error) {
-    console.error('Error updating document:', redactError(error));
+    log.error('Error updating document:', error);
     return null;
   }
 }

@@ -12,7 +12,7 @@ import {
 } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
-import { redactError } from '@/services/redactError';
+import { log } from '@/services/log';
 import { followDocument } from '@/services/sharedDocument';
 import type { User } from '@/types/user';
 
@@ -32,7 +32,7 @@ export function subscribeToUser(
       setUser(snapshot.exists() ? (snapshot.data() as User) : null);
       setLoading(false);
     },
-    (error) => console.error('[subscribeToUser] Le suivi du document utilisateur a échoué :', redactError(error)),
+    (error) => log.error('[subscribeToUser] Le suivi du document utilisateur a échoué :', error),
   );
 }
 
@@ -58,7 +58,7 @@ export async function userLeaveHome(
     });
     return true;
   } catch (error) {
-    console.error('Error leaving home:', redactError(error));
+    log.error('Error leaving home:', error);
     throw error;
   }
 }
@@ -76,7 +76,7 @@ export async function checkUserHomeExists(userId: string): Promise<boolean> {
     );
     return !snapshot.empty;
   } catch (error) {
-    console.error('Error checking user home exists:', redactError(error));
+    log.error('Error checking user home exists:', error);
     throw error;
   }
 }

@@ -6,9 +6,11 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 import AccountCreatedRoute from '@/app/(auth)/(account)/account-created';
 import CreateAccountRoute from '@/app/(auth)/(account)/create-account';
 import { registerFormError } from '@/components/account/CreateAccount';
+import { AUTH_NETWORK_FAILED } from '@/services/authErrors';
 import { auth, db } from '@/services/firebase';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { eventually } from '@/test-utils/eventually';
+import { cutAuthNetwork } from '@/test-utils/authNetwork';
 import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
@@ -31,6 +33,7 @@ describe('registerFormError', () => {
     ['pseudo equal to e-mail', 'lea@x.fr', 'lea@x.fr', 'abcdef', 'abcdef', "⛔️ Le pseudo ne doit pas être identique à l'adresse mail"],
     ['exactly 6 and 3 characters pass', 'Léa', 'lea@x.fr', 'abcdef', 'abcdef', null],
     ['pseudo and e-mail differing by case pass', 'LEA@X.FR', 'lea@x.fr', 'abcdef', 'abcdef', null],
+    ['a pseudo of 61 characters', 'z'.repeat(61), 'lea@x.fr', 'abcdef', 'abcdef', '⛔️ Le pseudo ne doit pas dépasser 60 caractères'],
   ])('%s', (_case, pseudo, email, password, confirmation, message) => {
     expect(registerFormError(pseudo, email, password, confirmation)).toBe(message);
   });
@@ -69,7 +72,9 @@ describe('account creation', () => {
     useHomeStore.setState({ home: { home_id: 'h-create', owner: owner ? uid : 'u-other' } as never });
     await openForm();
     const email = freshEmail();
-    fill('Camille', email, 'secret-1');
+    expect(screen.getByLabelText('Pseudo').props.maxLength).toBe(60);
+    // Blanks around the pseudo and the address are dropped before anything is sent.
+    fill('  Camille ', ` ${email} `, 'secret-1');
     expect(screen.getByRole('button', { name: 'Création en cours...' })).toBeDisabled();
     await screen.findByText('Félicitations, votre compte est créé !');
 
@@ -80,6 +85,25 @@ describe('account creation', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Retourner à mon compte' }));
     await screen.findByText('Écran mon compte');
+    // The submitted form was left for good: going back never shows it (nor its passwords) again.
+    act(() => router.back());
+    await screen.findByText('Écran mon compte');
+    expect(screen.queryByText('Sécurisez vos données')).toBeNull();
+  });
+
+  it('completes the user document on a second press when only its write failed', async () => {
+    // No user document yet: the link goes through and the document update is refused.
+    const { uid } = await signInTestUser({}, { withDocument: false });
+    await openForm();
+    const email = freshEmail();
+    fill('Camille', email, 'secret-1');
+    await screen.findByText('😞 Une erreur est survenue', {}, { timeout: 8000 });
+    expect(auth.currentUser?.email).toBe(email);
+
+    await setDoc(doc(db, 'user', uid), { user_id: uid, nicename: 'Anonyme', points: 3 });
+    fireEvent.press(screen.getByRole('button', { name: 'Créer mon compte' }));
+    await screen.findByText('Félicitations, votre compte est créé !', {}, { timeout: 8000 });
+    expect((await getDoc(doc(db, 'user', uid))).data()).toMatchObject({ email, nicename: 'Camille', points: 3 });
   });
 
   it('tells an address already in use, and keeps the fields', async () => {
@@ -98,6 +122,28 @@ describe('account creation', () => {
     await openForm();
     fill('Camille', 'pas-une-adresse', 'secret-1');
     await screen.findByText('😞 Une erreur est survenue');
+    expect(auth.currentUser?.email).toBeNull();
+  });
+
+  it('tells in French that the network is down, and keeps the fields', async () => {
+    await signInTestUser();
+    await openForm();
+    const restoreNetwork = cutAuthNetwork();
+    try {
+      fill('Camille', freshEmail(), 'secret-1');
+      await screen.findByText(AUTH_NETWORK_FAILED, {}, { timeout: 8000 });
+    } finally {
+      restoreNetwork();
+    }
+    expect(screen.getByLabelText('Pseudo').props.value).toBe('Camille');
+    expect(auth.currentUser?.email).toBeNull();
+  });
+
+  it('refuses a pseudo of blanks with the length rule', async () => {
+    await signInTestUser();
+    await openForm();
+    fill('     ', freshEmail(), 'secret-1');
+    await screen.findByText('⛔️ Le pseudo doit contenir au moins 3 caractères');
     expect(auth.currentUser?.email).toBeNull();
   });
 

@@ -5,10 +5,10 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 
 import ProfileRoute from '@/app/(auth)/(account)/profile';
 import { profileFormError } from '@/components/account/Profile';
+import { googleSignIn } from '@/platform/google-signin';
 import { auth, db } from '@/services/firebase';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
-import { eventually } from '@/test-utils/eventually';
 import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
@@ -28,6 +28,8 @@ describe('profileFormError', () => {
     ['6 characters and no confirmation: the mismatch', '', 'abcdef', '', '😞 Les mots de passe ne correspondent pas'],
     ['only the confirmation filled', '', '', 'abcdef', null],
     ['only a pseudo', 'Zoé', '', '', null],
+    ['a pseudo of blanks', '   ', '', '', '⛔️ Le pseudo ne peut pas être vide'],
+    ['a pseudo of 61 characters', 'z'.repeat(61), '', '', '⛔️ Le pseudo ne doit pas dépasser 60 caractères'],
   ])('%s', (_case, pseudo, password, confirmation, message) => {
     expect(profileFormError(pseudo, password, confirmation)).toBe(message);
   });
@@ -79,7 +81,8 @@ describe('profile', () => {
     expect(screen.getByLabelText('Mot de passe').props.value).toBe('********');
     fireEvent.press(screen.getByRole('button', { name: 'Modifier mes informations' }));
     expect(screen.getByLabelText('Pseudo').props.value).toBe('Léa');
-    fireEvent.changeText(screen.getByLabelText('Pseudo'), 'Zoé');
+    expect(screen.getByLabelText('Pseudo').props.maxLength).toBe(60);
+    fireEvent.changeText(screen.getByLabelText('Pseudo'), ' Zoé  ');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await screen.findByText('🥳 Vos informations ont été mises à jour');
     expect((await getDoc(doc(db, 'user', uid))).data()?.nicename).toBe('Zoé');
@@ -105,6 +108,11 @@ describe('profile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await screen.findByText('🥳 Vos informations ont été mises à jour');
     expect((await getDoc(doc(db, 'user', uid))).data()?.nicename).toBe('Léa');
+    // Once saved, the form keeps none of the passwords typed into it.
+    fireEvent.press(screen.getByRole('button', { name: 'Modifier mes informations' }));
+    for (const label of ['Mot de passe actuel', 'Nouveau mot de passe', 'Confirmer le mot de passe']) {
+      expect(screen.getByLabelText(label).props.value).toBe('');
+    }
     await signOut(auth);
     await expect(signInWithEmailAndPassword(auth, email, 'nouveau-1')).resolves.toBeTruthy();
   });
@@ -121,14 +129,32 @@ describe('profile', () => {
     expect(auth.currentUser).not.toBeNull();
   });
 
-  it('sends the reset e-mail and signs out', async () => {
-    const { email } = await emailAccount();
+  async function sendReset(address: string) {
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Modifier mes informations' }));
     fireEvent.press(screen.getByText('Mot de passe oublié'));
-    fireEvent.changeText(screen.getByLabelText('Adresse mail de réinitialisation'), email);
+    fireEvent.changeText(screen.getByLabelText('Adresse mail de réinitialisation'), address);
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+  }
+
+  it('sends the reset e-mail to the own address, then signs out of Google and Firebase and empties the stores', async () => {
+    const { email } = await emailAccount();
+    const googleSignOut = jest.spyOn(googleSignIn, 'signOut');
+    useHomeStore.setState({ homes: [{ home_id: 'h' } as never] });
+    await sendReset(email.toUpperCase());
     await screen.findByText('Le lien vous a été envoyé, veuillez vous reconnecter');
-    await eventually(() => expect(auth.currentUser).toBeNull());
+    expect(auth.currentUser).toBeNull();
+    expect(googleSignOut).toHaveBeenCalled();
+    expect(useUserStore.getState().user).toBeNull();
+    expect(useHomeStore.getState().homes).toEqual([]);
+  });
+
+  it("keeps the user signed in after sending the link to someone else's address", async () => {
+    const { email: otherEmail } = await emailAccount();
+    const { uid } = await emailAccount();
+    await sendReset(otherEmail);
+    await screen.findByText("Le lien a été envoyé à l'adresse indiquée");
+    expect(auth.currentUser?.uid).toBe(uid);
+    expect(useUserStore.getState().user).not.toBeNull();
   });
 });

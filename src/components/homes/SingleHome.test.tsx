@@ -71,10 +71,10 @@ describe('single home', () => {
     expect(screen.getByText('Mise à jour disponible')).toBeTruthy();
     expect(screen.getByText('Marie a créé le domicile')).toBeTruthy();
     expect(screen.getByText(`Crée le ${new Date('2026-03-14T10:00:00Z').toLocaleDateString()}`)).toBeTruthy();
-    // The code keeps its case; capitals are only a display transform.
+    // The code is drawn in its own case: it is typed from the screen into the join form.
     const code = screen.getByTestId('home-code');
     expect(code).toHaveTextContent(HOME_ID);
-    expect(code).toHaveStyle({ textTransform: 'uppercase' });
+    expect(code).not.toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.getByText('Marie')).toBeTruthy();
     expect(screen.getByText('Léa')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Quitter le domicile' })).toBeEnabled();
@@ -91,7 +91,7 @@ describe('single home', () => {
     (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('refused'));
     await openHome();
     fireEvent.press(screen.getByLabelText('Copier le code de partage'));
-    await eventually(() => expect(console.error).toHaveBeenCalledWith('[SingleHome] Error copying home code:', expect.any(Error)));
+    await eventually(() => expect(console.error).toHaveBeenCalledWith('[SingleHome] Error copying home code:', expect.stringContaining('Error')));
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(screen.queryByText('👌 Code copié avec succès')).toBeNull();
   });
@@ -124,10 +124,24 @@ describe('single home', () => {
     expect(screen.queryByText('👌 Nom du domicile mis à jour avec succès')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Modifier'));
-    fireEvent.changeText(screen.getByLabelText('Nom du domicile'), '  ');
+    expect(screen.getByLabelText('Nom du domicile').props.maxLength).toBe(60);
+    fireEvent.changeText(screen.getByLabelText('Nom du domicile'), '  Villa Papillon ');
     fireEvent.press(screen.getByText('Enregistrer'));
     await screen.findByText('👌 Nom du domicile mis à jour avec succès');
-    expect((await getDoc(doc(db, 'home', 'h-rename'))).data()?.nicename).toBe('  ');
+    expect((await getDoc(doc(db, 'home', 'h-rename'))).data()?.nicename).toBe('Villa Papillon');
+  });
+
+  it.each([
+    ['blanks', '   ', '⛔️ Le nom du domicile ne peut pas être vide'],
+    ['a million characters', 'x'.repeat(1_000_000), '⛔️ Le nom du domicile ne doit pas dépasser 60 caractères'],
+  ])('refuses a name of %s and writes nothing', async (_case, name, message) => {
+    await setDoc(doc(db, 'home', 'h-refused'), { nicename: 'Ancien nom' });
+    await openHome({ home_id: 'h-refused' });
+    fireEvent.press(screen.getByLabelText('Modifier'));
+    fireEvent.changeText(screen.getByLabelText('Nom du domicile'), name);
+    fireEvent.press(screen.getByText('Enregistrer'));
+    await screen.findByText(message);
+    expect((await getDoc(doc(db, 'home', 'h-refused'))).data()?.nicename).toBe('Ancien nom');
   });
 
   it('reports a failed rename', async () => {

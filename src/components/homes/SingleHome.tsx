@@ -17,11 +17,13 @@ import { ResidentName } from '@/components/homes/ResidentName';
 import { NavigationArrow } from '@/components/NavigationArrow';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { db } from '@/services/firebase';
+import { nameError } from '@/services/names';
 import { userLeaveHome } from '@/services/users';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import type { SessionHome } from '@/types/home';
+import { log } from '@/services/log';
 
 /** Delay between the copy and its confirmation, so that the press feedback ends first. */
 const COPY_CONFIRMATION_DELAY_MS = 300;
@@ -56,13 +58,18 @@ export function SingleHome() {
   const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const updateNicename = async () => {
-    const nicename = pendingName.current;
-    if (!home || nicename === '') return;
+    if (!home || pendingName.current === '') return;
+    const refused = nameError('home', pendingName.current);
+    if (refused) {
+      show({ type: 'error', message: refused });
+      return;
+    }
+    const nicename = pendingName.current.trim();
     try {
       await updateDoc(doc(db, 'home', home.home_id), { nicename });
       show({ type: 'success', message: '👌 Nom du domicile mis à jour avec succès' });
     } catch (error) {
-      console.error('[SingleHome] Error updating home name:', error);
+      log.error('[SingleHome] Error updating home name:', error);
       show({ type: 'error', message: '⛔️ Erreur lors de la mise à jour du nom du domicile' });
     }
   };
@@ -73,7 +80,7 @@ export function SingleHome() {
       if (copyTimer.current) clearTimeout(copyTimer.current);
       copyTimer.current = setTimeout(() => show({ type: 'success', message: '👌 Code copié avec succès' }), COPY_CONFIRMATION_DELAY_MS);
     } catch (error) {
-      console.error('[SingleHome] Error copying home code:', error);
+      log.error('[SingleHome] Error copying home code:', error);
     }
   };
 
