@@ -30,6 +30,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import type { Home } from '@/types/home';
 import type { DraftUser, User } from '@/types/user';
 import { log } from '@/services/log';
+import { checkedName } from '@/services/names';
 
 /** The answer of `findHome`. */
 export type FindHomeResult = { exists: true; data: DocumentData } | { exists: false };
@@ -100,6 +101,8 @@ export async function updateFirestoreFirstHome(
   nicename: string,
 ): Promise<FirstHomeResult> {
   const { neighbordhood_total_homes_count: _count, ...copy } = home;
+  // Refused before anything is written: a blank or endless name would reach every member.
+  copy.nicename = checkedName('home', home.nicename ?? '');
   const year = new Date().getFullYear();
 
   const city = await findCityByName(home.city);
