@@ -4,7 +4,7 @@ import { deleteDoc, doc, setDoc } from 'firebase/firestore';
 
 import CityChangeScreen from '@/app/(auth)/city-change';
 import RedoDiagnosticScreen from '@/app/(auth)/redo-diagnostic';
-import UpdateActionsScreen from '@/app/(auth)/update-actions';
+import UpdateActionsScreen, { UPDATE_FAILED } from '@/app/(auth)/update-actions';
 import { db } from '@/services/firebase';
 import { useHomeStore, type CurrentHome } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -74,6 +74,24 @@ describe('catalogue update screen', () => {
   it('closes at once when the user has no current home', async () => {
     await open('/update-actions');
     fireEvent.press(await screen.findByText('Mettre à jour'));
+    await eventually(() => expect(screen.queryByText('Mise à jour des actions')).toBeNull());
+    expect(screen.getByText('Écran résumé')).toBeTruthy();
+  });
+});
+
+describe('catalogue update failures', () => {
+  it('says in French why the update could not be made and stays; the next press makes it', async () => {
+    // A catalogue action without a type cannot be synchronised: the update fails before writing.
+    await setDoc(doc(db, 'actions', 'act-sans-type'), { title: 'Sans type', specificities: [] });
+    try {
+      await open('/update-actions', { saw_tutorial: true, current_home_id: 'home-maj' });
+      fireEvent.press(await screen.findByText('Mettre à jour', {}, { timeout: 8000 }));
+      await screen.findByText(UPDATE_FAILED, {}, { timeout: 8000 });
+      expect(screen.getByText('Mise à jour des actions')).toBeTruthy();
+    } finally {
+      await deleteDoc(doc(db, 'actions', 'act-sans-type'));
+    }
+    fireEvent.press(screen.getByText('Mettre à jour'));
     await eventually(() => expect(screen.queryByText('Mise à jour des actions')).toBeNull());
     expect(screen.getByText('Écran résumé')).toBeTruthy();
   });
