@@ -1,4 +1,3 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, usePathname, useRouter } from 'expo-router';
@@ -9,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountDialog, DialogBadge } from '@/components/account/AccountDialog';
 import { Button } from '@/components/Button';
+import { FontAwesome, Ionicons } from '@/components/icons';
 import { Header } from '@/components/Header';
 import { NavigationArrow } from '@/components/NavigationArrow';
 import { useSnackbar } from '@/components/SnackbarProvider';

@@ -1,6 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 
+import { BottomSheetModalProvider } from '@/components/bottom-sheet';
 import { BottomSheetProvider } from '@/components/BottomSheetProvider';
 
 /** Development switches of the map; none is on in a build. */
