@@ -215,19 +215,22 @@ const scenes = {
   },
 };
 
+// Each picture is written at three times the largest size a screen draws it at: the diagnostic
+// choices at 144, the end of the diagnostic up to 500 x 278, the add-home screens at 266 and the
+// tutorial's fallback icon at 250.
 const outputs = [
-  ['setup/type-domicile-maison.png', scenes.maison, 288, 288],
-  ['setup/type-domicile-maison-gris.png', scenes.maison, 288, 288, true],
-  ['setup/type-domicile-appartement.png', scenes.appartement, 288, 288],
-  ['setup/type-domicile-appartement-gris.png', scenes.appartement, 288, 288, true],
-  ['setup/environnement-exterieur.png', scenes.exterieur, 288, 288],
-  ['setup/environnement-exterieur-gris.png', scenes.exterieur, 288, 288, true],
-  ['setup/piege-moustique-2.png', scenes.piege, 288, 288],
-  ['setup/piege-moustique-gris-2.png', scenes.piege, 288, 288, true],
-  ['setup/fin-diag.png', scenes.finDiag, 900, 500],
-  ['setup/setup-new.png', scenes.setupNew, 532, 532],
-  ['setup/setup-home-created.png', scenes.homeCreated, 532, 532],
-  ['setup/icon.png', scenes.icon, 500, 500],
+  ['setup/type-domicile-maison.png', scenes.maison, 432, 432],
+  ['setup/type-domicile-maison-gris.png', scenes.maison, 432, 432, true],
+  ['setup/type-domicile-appartement.png', scenes.appartement, 432, 432],
+  ['setup/type-domicile-appartement-gris.png', scenes.appartement, 432, 432, true],
+  ['setup/environnement-exterieur.png', scenes.exterieur, 432, 432],
+  ['setup/environnement-exterieur-gris.png', scenes.exterieur, 432, 432, true],
+  ['setup/piege-moustique-2.png', scenes.piege, 432, 432],
+  ['setup/piege-moustique-gris-2.png', scenes.piege, 432, 432, true],
+  ['setup/fin-diag.png', scenes.finDiag, 1500, 833],
+  ['setup/setup-new.png', scenes.setupNew, 798, 798],
+  ['setup/setup-home-created.png', scenes.homeCreated, 798, 798],
+  ['setup/icon.png', scenes.icon, 750, 750],
   ['splash-screen/splash-vop.png', scenes.splash, 500, 1080],
 ];
 
