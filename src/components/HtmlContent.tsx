@@ -1,18 +1,21 @@
 import { memo } from 'react';
-import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import type { MixedStyleDeclaration, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 
+import RenderHtml from '@/components/html-renderer';
 import { APP_FONTS } from '@/constants/fonts';
 import { openExternalUrl } from '@/platform/open-url';
 import { log } from '@/services/log';
 
 // The one configuration of the HTML renderer: the app's faces, its list look and its links.
-// Everything that draws HTML goes through this module.
+// Everything that draws HTML goes through this module (the renderer itself comes from
+// html-renderer, which a browser loads with the first screen that needs it: only types are
+// imported from the package here).
 
 /**
- * The renderer drops any family it does not know as a system font; the app's own faces are
- * loaded at start under these names.
+ * The renderer drops any family it does not know as a system font, so a face named in an
+ * inline style falls back to the app's: only the app's own faces, loaded at start, are known.
  */
-const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.keys(APP_FONTS)];
+const SYSTEM_FONTS = Object.keys(APP_FONTS);
 
 const TEXT_COLOR = '#000000';
 
