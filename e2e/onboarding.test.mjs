@@ -161,10 +161,14 @@ test('on the map, the visitor drags and zooms the map and sees the reports of th
   const box = await map.boundingBox();
   const span = 0.011; // degrees of longitude across the map's width in the street view
   const xOf = (longitude, centre) => box.x + box.width / 2 + ((longitude - centre) / span) * box.width;
-  const markersNear = (x) =>
+  // The report written here stands exactly where it says; a vote cast from the app is moved by up
+  // to 0.0001 degree (a few pixels, more once zoomed in) so that two votes from one spot stay apart.
+  const EXACT = 3;
+  const JITTERED = 8;
+  const markersNear = (x, tolerance = EXACT) =>
     page.getByTestId('vop-marker').evaluateAll(
-      (nodes, at) => nodes.filter((node) => Math.abs(node.getBoundingClientRect().left + 10 - at) < 3).length,
-      x,
+      (nodes, [at, within]) => nodes.filter((node) => Math.abs(node.getBoundingClientRect().left + 10 - at) < within).length,
+      [x, tolerance],
     );
   assert.equal(await markersNear(xOf(east.longitude, MONTPELLIER.longitude)), 0, 'the eastern report is out of view at first');
 
@@ -182,14 +186,14 @@ test('on the map, the visitor drags and zooms the map and sees the reports of th
   // The visitor's own report, where they stand, moved along with the drag.
   const own = xOf(MONTPELLIER.longitude, centre);
   const eastern = xOf(east.longitude, centre);
-  await waitFor(async () => (await markersNear(own)) >= 1);
+  await waitFor(async () => (await markersNear(own, JITTERED)) >= 1);
 
   // One notch of the wheel between the two reports zooms in around that point.
   const focus = (own + eastern) / 2;
   await page.mouse.move(focus, y);
   await page.mouse.wheel(0, -100);
   const factor = Math.exp(-0.2); // the spans' factor for 100 pixels of wheel
-  await waitFor(async () => (await markersNear(focus + (eastern - focus) / factor)) === 1 && (await markersNear(focus + (own - focus) / factor)) >= 1);
+  await waitFor(async () => (await markersNear(focus + (eastern - focus) / factor)) === 1 && (await markersNear(focus + (own - focus) / factor, JITTERED)) >= 1);
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
 });
