@@ -11,7 +11,7 @@ import {
   parseRegionKey,
   useVopsQuery,
 } from '@/hooks/useVopsQuery';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import * as vops from '@/services/vops';
 import { eventually } from '@/test-utils/eventually';
 import { quietConsole } from '@/test-utils/quietConsole';
@@ -71,6 +71,7 @@ const vopAt = (latitude: number, longitude: number, user_id = 'someone') => ({
 });
 
 beforeAll(async () => {
+  await signInAs('u-map');
   await setDoc(doc(db, 'admin_variables', 'vops'), { allPoints: false });
 });
 

@@ -4,7 +4,7 @@ import { Slot } from 'expo-router';
 import { Timestamp, doc, setDoc } from 'firebase/firestore';
 import { Text } from 'react-native';
 
-import { db } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useHomeStore, type CurrentHome } from '@/stores/useHomeStore';
 import { renderRouterOnRealTimers } from '@/test-utils/shellRouter';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { deleteDoc, doc, setDoc } from 'firebase/firestore';
 
-import { db } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 
 import { DEFAULT_MODAL_TEXTS, type ModalEntry } from './constants';
 import { useModalManager } from './useModalManager';

@@ -4,8 +4,9 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 
 import { storeVersion } from '@/platform/store-version';
 
-import { db } from './firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { checkStoreVersion, getUpdateInfo, handleUpdate, UPDATE_AVAILABLE_KEY, UPDATE_VERSION_KEY } from './storeVersionCheck';
+import { signInAs } from '@/test-utils/admin';
 
 const lookup = jest.spyOn(storeVersion, 'lookup');
 
@@ -15,6 +16,7 @@ async function stored() {
 
 async function run(userId: string | null, installedVersion: string | null = '4.0.0') {
   const flags: boolean[] = [];
+  if (userId) await signInAs(userId);
   await checkStoreVersion({ userId, installedVersion, setUpdateAvailable: (v) => flags.push(v) });
   return flags;
 }

@@ -7,7 +7,8 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 
 import AccountLayout from '@/app/(auth)/(account)/_layout';
 import AccountRoute from '@/app/(auth)/(account)/index';
-import { auth, db } from '@/services/firebase';
+import { auth } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { eventually } from '@/test-utils/eventually';

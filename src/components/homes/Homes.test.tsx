@@ -4,7 +4,7 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 import { Text } from 'react-native';
 
 import HomesRoute from '@/app/(auth)/(tabs)/(homes)/homes';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useActionStore } from '@/stores/useActionStore';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
@@ -50,7 +50,8 @@ function sessionHome(id: string, fields: Partial<SessionHome> = {}): SessionHome
   } as SessionHome;
 }
 
-function renderHomes(homes: SessionHome[], currentHomeId: string, userId: string) {
+async function renderHomes(homes: SessionHome[], currentHomeId: string, userId: string) {
+  await signInAs(userId);
   useHomeStore.setState({ homes, currentHomeId });
   useDraftUserStore.setState((state) => ({ user: { ...state.user, user_id: userId } }));
   return renderOnboarding(routes, { initialUrl: '/homes' });
@@ -69,7 +70,7 @@ beforeEach(() => resetOnboardingStores());
 
 describe('homes list', () => {
   it('shows placeholders and "-" until the check ends, then the marked rows in order', async () => {
-    renderHomes([lilas, mas, chalet], 'h-lilas', 'u-1');
+    await renderHomes([lilas, mas, chalet], 'h-lilas', 'u-1');
     expect(screen.getAllByTestId('home-placeholder')).toHaveLength(6);
     expect(screen.getByText('-')).toBeTruthy();
 
@@ -83,14 +84,14 @@ describe('homes list', () => {
   });
 
   it('opens a home with its id as the homeId parameter', async () => {
-    renderHomes([lilas, mas], 'h-lilas', 'u-1');
+    await renderHomes([lilas, mas], 'h-lilas', 'u-1');
     fireEvent.press(await screen.findByLabelText('Le Mas', {}, { timeout: 8000 }));
     await screen.findByText('Écran domicile h-mas');
   });
 
   it('validating the current home warns and writes nothing', async () => {
     await setDoc(doc(db, 'user', 'u-one'), { current_home_id: 'h-lilas' });
-    renderHomes([lilas], 'h-lilas', 'u-one');
+    await renderHomes([lilas], 'h-lilas', 'u-one');
     await screen.findByLabelText('Les Lilas', {}, { timeout: 8000 });
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
     expect(screen.getByText('✅')).toBeTruthy();
@@ -102,7 +103,7 @@ describe('homes list', () => {
 
   it('switches to the chosen home, and the selection follows the new current home', async () => {
     await setDoc(doc(db, 'user', 'u-switch'), { current_home_id: 'h-lilas' });
-    renderHomes([lilas, mas], 'h-lilas', 'u-switch');
+    await renderHomes([lilas, mas], 'h-lilas', 'u-switch');
     await screen.findByLabelText('Le Mas', {}, { timeout: 8000 });
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
     fireEvent.press(screen.getByLabelText('Le Mas'));
@@ -115,7 +116,7 @@ describe('homes list', () => {
 
   it('reports a failed switch and keeps the current home', async () => {
     // No user document: the update is refused.
-    renderHomes([lilas, mas], 'h-lilas', 'u-ghost');
+    await renderHomes([lilas, mas], 'h-lilas', 'u-ghost');
     await screen.findByLabelText('Le Mas', {}, { timeout: 8000 });
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
     fireEvent.press(screen.getByLabelText('Le Mas'));
@@ -125,7 +126,7 @@ describe('homes list', () => {
   });
 
   it('shows the marks of the latest list when lists follow each other', async () => {
-    renderHomes([lilas], 'h-lilas', 'u-1');
+    await renderHomes([lilas], 'h-lilas', 'u-1');
     act(() => useHomeStore.setState({ homes: [{ ...lilas, city_version: 2 }] }));
     await screen.findByLabelText('Les Lilas', {}, { timeout: 8000 });
     expect(screen.queryByText('Mettez à jour votre domicile')).toBeNull();
@@ -134,7 +135,7 @@ describe('homes list', () => {
   it('the add-home card replaces the draft with a blank home and opens the add-home choice', async () => {
     useDraftHomeStore.getState().setCurrentHome({ ...lilas });
     useActionStore.getState().setFilterIndex(3);
-    renderHomes([lilas], 'h-lilas', 'u-1');
+    await renderHomes([lilas], 'h-lilas', 'u-1');
     await screen.findByLabelText('Les Lilas', {}, { timeout: 8000 });
     fireEvent.press(screen.getByLabelText('Ajouter un domicile'));
     await screen.findByText('Écran nouveau domicile true');

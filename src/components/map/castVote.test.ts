@@ -4,7 +4,7 @@ import { addDoc, collection, doc, getDoc, getDocs, query, Timestamp, where } fro
 import { castVote, cityFromGeocoding } from '@/components/map/castVote';
 import { GLOBAL_VOPS_CACHE_KEY } from '@/hooks/useVopsQuery';
 import { geocoding } from '@/platform/geocoding';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useVopStore } from '@/stores/useVopStore';
 import { quietConsole } from '@/test-utils/quietConsole';
 import type { User } from '@/types/user';
@@ -34,6 +34,7 @@ describe('cityFromGeocoding', () => {
 
 describe('castVote', () => {
   it('archives the earlier vop, writes the new one and updates badge, activity and shared list', async () => {
+    await signInAs('voter');
     const old = await addDoc(collection(db, 'vops'), { user_id: 'voter', archived: false, vote: 1, latitude: 1, longitude: 1, date_time: Timestamp.now() });
     const client = newClient();
     client.setQueryData(GLOBAL_VOPS_CACHE_KEY, [
@@ -61,6 +62,7 @@ describe('castVote', () => {
 
   it('keeps the vote when the place cannot be named, and stores 0 as the badge’s 4', async () => {
     const reverse = jest.spyOn(geocoding, 'reverse').mockRejectedValueOnce(new Error('offline'));
+    await signInAs('offline-voter');
     await castVote({ vote: 0, ...MONTPELLIER, userId: 'offline-voter', user: null, currentHomeId: '', queryClient: newClient() });
     reverse.mockRestore();
     const [only] = await vopsOf('offline-voter');

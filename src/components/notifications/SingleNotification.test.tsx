@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
 import { Text } from 'react-native';
 
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { newId } from '@/test-utils/catalogue';
@@ -23,6 +23,7 @@ const initialUser = useUserStore.getState();
 /** A user whose document is written (or not), a catalogue action, and the store as the openers leave it. */
 async function seed({ entryDate, userDoc = true, validated = [] }: { entryDate?: Date | null; userDoc?: boolean; validated?: string[] | null }) {
   const userId = newId(db);
+  await signInAs(userId);
   const actionId = newId(db);
   await setDoc(doc(db, 'actions', actionId), { title: 'La lavande', excerpt: 'Un répulsif', description: '<p>Plantez-en.</p>', image: '' });
   const user = { user_id: userId, ...(validated ? { daily_info_validated: validated } : {}) } as User;

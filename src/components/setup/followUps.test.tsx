@@ -5,7 +5,7 @@ import { deleteDoc, doc, setDoc } from 'firebase/firestore';
 import CityChangeScreen from '@/app/(auth)/city-change';
 import RedoDiagnosticScreen from '@/app/(auth)/redo-diagnostic';
 import UpdateActionsScreen from '@/app/(auth)/update-actions';
-import { db } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore, type CurrentHome } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { eventually } from '@/test-utils/eventually';
