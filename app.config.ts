@@ -6,16 +6,19 @@ const config: ExpoConfig = {
   name: 'Nivoro',
   slug: 'nivoro',
   scheme: 'nivoro',
-  version: '1.0.0',
+  version: '4.0.0',
   orientation: 'portrait',
   icon: './src/assets/images/icon.png',
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
     bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'fr.nivoro.app',
+    // The build number of this release; raise it with each store upload.
+    buildNumber: '1',
   },
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'fr.nivoro.app',
+    versionCode: 1,
     adaptiveIcon: {
       backgroundColor: '#F7F5F0',
       foregroundImage: './src/assets/images/android-icon-foreground.png',

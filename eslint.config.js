@@ -16,6 +16,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every log line of the app goes through @/services/log, which masks personal data.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/log.ts', 'src/test-utils/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Node scripts (emulators, seed, build helpers, browser tests).
     files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.{js,mjs,ts}', '*.config.js', 'jest.config.js'],
     languageOptions: {

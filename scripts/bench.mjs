@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Measures the catalogue copy, the comparison and the live action list against the Firestore
-// emulator and prints the figures. Run it with `npm run bench`, which starts the emulators.
+// emulator, and the map's clustering against supercluster alone, and prints the figures. Run it with `npm run bench`, which starts the emulators.
 // The measurements are jest files (they load the app's TypeScript modules with its aliases and
 // native stand-ins) kept apart from `npm test`: scripts/bench/*.bench.ts.
 import { spawnSync } from 'node:child_process';

@@ -34,6 +34,7 @@ import { useModalTexts } from '@/modals/useModalTexts';
 import { chooseSignedInRoute, WELCOME_ROUTE, withRetries } from '@/navigation/startupRoute';
 import { checkStoreVersion, handleUpdate } from '@/services/storeVersionCheck';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
+import { log } from '@/services/log';
 
 export { ErrorBoundary } from 'expo-router';
 export { useNotificationObserver } from '@/hooks/useNotificationObserver';
@@ -101,8 +102,8 @@ export function InitialLayout() {
     if (!fontsLoaded || splashHidden) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSplashHidden(true);
-    console.log('Masquage du splash screen - Polices chargées');
-    SplashScreen.hideAsync().catch((error) => console.log('Erreur lors du masquage du splash screen:', error));
+    log.debug('Masquage du splash screen - Polices chargées');
+    SplashScreen.hideAsync().catch((error) => log.warn('Erreur lors du masquage du splash screen:', error));
   }, [fontsLoaded, splashHidden]);
 
   const chooseRoute = useCallback((uid: string | null, inAuthGroup: boolean, pathAtStart: string, runId: number) => {

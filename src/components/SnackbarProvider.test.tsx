@@ -50,6 +50,7 @@ describe('snackbar', () => {
 
   it('sits 56 points above the bottom inset, or 16 below the top inset with position "top"', () => {
     act(() => probe.current!.show({ message: 'En bas' }));
+    expect(barStyle()).toMatchObject({ position: 'absolute', left: 16, right: 16 });
     expect(barStyle().bottom).toBe(TEST_INSETS.bottom + 56);
     act(() => jest.advanceTimersByTime(3500));
     act(() => probe.current!.show({ message: 'En haut', position: 'top' }));

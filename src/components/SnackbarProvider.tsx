@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +27,21 @@ export type SnackbarController = {
 export const SNACKBAR_SLIDE_MS = 500;
 export const SNACKBAR_DEFAULT_DURATION_MS = 3000;
 const OFFSCREEN = 150;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    zIndex: 1000,
+    elevation: 10,
+  },
+});
 
 const SnackbarContext = createContext<SnackbarController>({ show: () => undefined, dismiss: () => undefined });
 
@@ -98,9 +113,12 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
           <Animated.View
             testID="snackbar"
             accessibilityRole="alert"
-            className="absolute left-4 right-4 flex-row items-center rounded-2xl px-4 py-3 shadow-vop"
+            className="shadow-vop"
             style={[
-              { backgroundColor: snackbarColor(options.type), zIndex: 1000, elevation: 10, transform: [{ translateY }] },
+              // Placement and shape are plain styles: class names do not reach an animated view
+              // on the web, where the bar then sat above the top of the screen.
+              styles.bar,
+              { backgroundColor: snackbarColor(options.type), transform: [{ translateY }] },
               top ? { top: insets.top + 16 } : { bottom: insets.bottom + 56 },
               options.containerStyle,
             ]}

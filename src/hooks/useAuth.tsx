@@ -4,11 +4,11 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import { updateTodayActivity } from '@/services/activity';
 import { auth } from '@/services/firebase';
-import { redactError } from '@/services/redactError';
 import { subscribeToUser } from '@/services/users';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { useUserStore } from '@/stores/useUserStore';
 import type { User } from '@/types/user';
+import { log } from '@/services/log';
 
 /** The authentication state: the signed-in user, and whether the first event was handled. */
 export interface AuthState {
@@ -28,7 +28,7 @@ export const ACTIVITY_WRITE_WAIT_MS = 5000;
 function settleWithin(promise: Promise<unknown>, ms: number): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
-      console.warn("[AuthProvider] L'activité du jour n'est pas encore enregistrée : l'application continue");
+      log.warn("[AuthProvider] L'activité du jour n'est pas encore enregistrée : l'application continue");
       resolve();
     }, ms);
     promise
@@ -82,7 +82,7 @@ export function AuthProvider({ children, activityWaitMs = ACTIVITY_WRITE_WAIT_MS
     const stopAuth = onAuthStateChanged(auth, (u) => {
       queue = queue
         .then(() => handle(u))
-        .catch((error) => console.error("[AuthProvider] Erreur lors du changement d'état d'authentification :", redactError(error)));
+        .catch((error) => log.error("[AuthProvider] Erreur lors du changement d'état d'authentification :", error));
     });
 
     return () => {

@@ -5,6 +5,7 @@ import { compareActions, updateActionsInHome } from '@/services/actions';
 import { useActionStore } from '@/stores/useActionStore';
 import { useUserStore } from '@/stores/useUserStore';
 import type { ActionChange } from '@/types/action';
+import { log } from '@/services/log';
 
 /** Quiet time after a successful update, while the catalogue listener catches up. */
 export const UPDATE_QUIET_MS = 3000;
@@ -128,7 +129,7 @@ export function useCompareActions() {
         }, UPDATE_QUIET_MS);
       }
     } catch (error) {
-      console.log('Erreur lors de la mise à jour des actions:', error);
+      log.warn('Erreur lors de la mise à jour des actions:', error);
       if (mounted.current) updateCompletedRef.current = false;
     } finally {
       updating.current = false;

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { db } from '@/services/firebase';
 import { compareCityVersions } from '@/services/versions';
 import { useHomeStore } from '@/stores/useHomeStore';
+import { log } from '@/services/log';
 
 export type CityModalType = 'CITY_SUBSCRIBED' | 'CITY_UNSUBSCRIBED' | 'CITY_UPDATED';
 
@@ -52,12 +53,12 @@ export function useCompareCities() {
             try {
               await updateDoc(doc(db, 'home', currentHomeId), { is_city_subscribed: false });
             } catch (error) {
-              console.log('Erreur lors de la mise à jour du document maison:', error);
+              log.warn('Erreur lors de la mise à jour du document maison:', error);
             }
             setModalType('CITY_UNSUBSCRIBED');
           } else if (newer) setModalType('CITY_UPDATED');
         };
-        const onError = (error: unknown) => console.log('Error watching cities:', error);
+        const onError = (error: unknown) => log.warn('Error watching cities:', error);
 
         stopCity?.();
         stopCity = cityId
@@ -68,7 +69,7 @@ export function useCompareCities() {
               onError,
             );
       },
-      (error) => console.log('Error watching cities:', error),
+      (error) => log.warn('Error watching cities:', error),
     );
     return () => {
       stopHome();

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { getCityNeighborhoods } from '@/services/cities';
-import { redactError } from '@/services/redactError';
 import type { NeighborhoodListItem } from '@/types/city';
+import { log } from '@/services/log';
 
 export interface CityNeighborhoodsState {
   neighborhoods: NeighborhoodListItem[];
@@ -46,7 +46,7 @@ export function useFetchCityNeighbordhoods(
         setAnswer({ request: asked, error: null });
       })
       .catch((caught: unknown) => {
-        console.error('Error fetching neighborhoods:', redactError(caught));
+        log.error('Error fetching neighborhoods:', caught);
         if (current) setAnswer({ request: asked, error: caught instanceof Error ? caught : new Error('Unknown error') });
       });
     return () => {

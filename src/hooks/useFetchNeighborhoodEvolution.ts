@@ -4,6 +4,7 @@ import { arrayToSingleItemAdapter, subscribeToNeighborhoodEvolution } from '@/se
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useNeighborhoodWeekEvolutionStore } from '@/stores/useNeighborhoodWeekEvolutionStore';
 import type { NeighborhoodWeekEvolution } from '@/types/neighborhood';
+import { log } from '@/services/log';
 
 /**
  * Keeps `useNeighborhoodWeekEvolutionStore` on the current home's neighbourhood week: only homes
@@ -29,7 +30,7 @@ export function useFetchNeighborhoodEvolution(): NeighborhoodWeekEvolution | nul
       setNeighborhoodWeekEvolutionItem(null);
       return;
     }
-    console.log('[useFetchNeighbordhoodEvolution] Query parameters:', {
+    log.debug('[useFetchNeighbordhoodEvolution] Query parameters:', {
       city,
       neighborhood,
       cityId,

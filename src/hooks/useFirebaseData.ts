@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
 import { useFirebaseListener } from '@/hooks/useFirebaseListener';
+import { log } from '@/services/log';
 
 export interface FirebaseDataState<T> {
   data: T;
@@ -41,7 +42,7 @@ export function useFirebaseData<T>(
       stop = subscribeRef.current({ safeSetData, safeSetLoading, safeSetError });
       addUnsubscribe(stop ?? null);
     } catch (caught) {
-      console.error("Erreur de configuration de l'écouteur Firebase:", caught);
+      log.error("Erreur de configuration de l'écouteur Firebase:", caught);
       safeSetError(caught instanceof Error ? caught : new Error(String(caught)));
       safeSetLoading(false);
     }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { log } from '@/services/log';
 
 const enabled = __DEV__ && process.env.NODE_ENV !== 'test';
 
@@ -6,7 +7,7 @@ const enabled = __DEV__ && process.env.NODE_ENV !== 'test';
 export function useHookPerformance(label: string) {
   const [start] = useState(() => Date.now());
   useEffect(() => {
-    if (enabled) console.log('[Hook Performance]', label, `${(Date.now() - start).toFixed(2)} ms`);
+    if (enabled) log.debug('[Hook Performance]', label, `${(Date.now() - start).toFixed(2)} ms`);
   }, [label, start]);
 }
 

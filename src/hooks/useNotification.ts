@@ -11,6 +11,7 @@ import {
 } from '@/services/push';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import type { PushMessage } from '@/types/notification';
+import { log } from '@/services/log';
 
 installForegroundPresentation();
 
@@ -39,7 +40,7 @@ export function useNotification() {
   // Taps are acted on by the notification-tap observer; here they are only logged.
   useEffect(() => {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      console.log('Notification tapped:', response.notification.request.identifier);
+      log.debug('Notification tapped:', response.notification.request.identifier);
     });
     return () => subscription.remove();
   }, []);
@@ -59,7 +60,7 @@ export function useNotification() {
     try {
       await saveNotificationToken(user.user_id, token);
     } catch (error) {
-      console.error('Error saving the push token for user', user, error);
+      log.error('Error saving the push token:', error);
     }
   }, []);
 

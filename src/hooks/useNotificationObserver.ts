@@ -6,6 +6,7 @@ import { isAppRoute } from '@/navigation/appRoutes';
 import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { log } from '@/services/log';
 
 type TapData = { type?: unknown; action_id?: unknown; url?: unknown; notification_id?: unknown };
 
@@ -54,7 +55,7 @@ export function useNotificationObserver() {
       if (url) {
         // Only paths of the app's own screens are opened; anything else is dropped.
         if (!isAppRoute(url)) {
-          console.log("[useNotificationObserver] Adresse ignorée, hors de l'application:", url);
+          log.debug("[useNotificationObserver] Adresse ignorée, hors de l'application:", url);
           return;
         }
         router.setParams({ url });
@@ -67,7 +68,7 @@ export function useNotificationObserver() {
       .then((response) => {
         if (mounted) handle(response);
       })
-      .catch((error) => console.log('[useNotificationObserver] Lecture du dernier appui impossible:', error));
+      .catch((error) => log.warn('[useNotificationObserver] Lecture du dernier appui impossible:', error));
     const subscription = Notifications.addNotificationResponseReceivedListener(handle);
 
     return () => {

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { log } from '@/services/log';
 
 /** A console stopwatch by label: `start` records the time, `end` logs the elapsed milliseconds. */
 export function usePerformanceLogger() {
@@ -6,13 +7,13 @@ export function usePerformanceLogger() {
 
   const start = useCallback((label: string) => {
     labels.current.set(label, performance.now());
-    console.log(`🚀 Starting ${label}`);
+    log.debug(`🚀 Starting ${label}`);
   }, []);
 
   const end = useCallback((label: string) => {
     const startedAt = labels.current.get(label);
     if (startedAt === undefined) return;
-    console.log(`⏱️ ${label} took ${(performance.now() - startedAt).toFixed(2)}ms`);
+    log.debug(`⏱️ ${label} took ${(performance.now() - startedAt).toFixed(2)}ms`);
     labels.current.delete(label);
   }, []);
 

@@ -5,6 +5,7 @@ import { ADMIN_VOPS_POINTS_KEY, useAdminVopsPoints } from '@/hooks/useAdminVopsP
 import { usePerformanceLogger } from '@/hooks/usePerformanceLogger';
 import { countVopsInRegion, readVopsInRegion, type VopRecord } from '@/services/vops';
 import type { RegionBounds } from '@/types/map';
+import { log } from '@/services/log';
 
 export const VOPS_QUERY_KEY = 'vops-optimized';
 export const GLOBAL_VOPS_CACHE_KEY = ['global-vops-cache'] as const;
@@ -77,7 +78,7 @@ export function useVopsQuery(bounds: RegionBounds | undefined, time: number) {
       const small = Math.abs((region.northEast.latitude - region.southWest.latitude) * (region.northEast.longitude - region.southWest.longitude)) < SMALL_REGION_AREA;
       const key = getRegionKey(region);
       if (!small && emptyKeys.has(key)) {
-        console.log('Skipping query - region known to be empty');
+        log.debug('Skipping query - region known to be empty');
         end('fetchVopsInRegion');
         return [];
       }
@@ -85,7 +86,7 @@ export function useVopsQuery(bounds: RegionBounds | undefined, time: number) {
       for (const recorded of readEmptyRegions(client)) {
         const empty = parseRegionKey(recorded);
         if (empty && isRegionContained(region, empty)) {
-          console.log('Skipping query - contained in larger empty region');
+          log.debug('Skipping query - contained in larger empty region');
           end('emptyRegionsCheck');
           end('fetchVopsInRegion');
           return [];
@@ -106,7 +107,7 @@ export function useVopsQuery(bounds: RegionBounds | undefined, time: number) {
       start('cacheCheck');
       const cached = readGlobalVops(client).filter((vop) => isInside(vop, region));
       if (cached.length === count) {
-        console.log('Using cached data - all vops already in cache');
+        log.debug('Using cached data - all vops already in cache');
         end('cacheCheck');
         end('fetchVopsInRegion');
         return cached;

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { db } from '@/services/firebase';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useHomeStore } from '@/stores/useHomeStore';
+import { log } from '@/services/log';
 
 export const JUST_COMPLETED_DIAGNOSTIC_KEY = 'JUST_COMPLETED_DIAGNOSTIC';
 export const DIAGNOSTIC_COMPLETION_TIME_KEY = 'DIAGNOSTIC_COMPLETION_TIME';
@@ -20,14 +21,14 @@ export async function checkRecentDiagnostic(now: number = Date.now()): Promise<b
     if (!completion) return false;
     const time = /^\d+$/.test(completion.trim()) ? Number(completion.trim()) : Number.NaN;
     if (!Number.isNaN(time) && now - time < RECENT_DIAGNOSTIC_MS) {
-      console.log('Diagnostic récemment complété, redirection ignorée');
+      log.debug('Diagnostic récemment complété, redirection ignorée');
       return true;
     }
     await AsyncStorage.removeItem(JUST_COMPLETED_DIAGNOSTIC_KEY);
     await AsyncStorage.removeItem(DIAGNOSTIC_COMPLETION_TIME_KEY);
     return false;
   } catch (error) {
-    console.log('Erreur lors de la vérification du diagnostic récent:', error);
+    log.warn('Erreur lors de la vérification du diagnostic récent:', error);
     return false;
   }
 }
@@ -63,7 +64,7 @@ export function RedoDiagnosticModalWrapper() {
         useDraftHomeStore.getState().setIsCreatingNewHome(false);
         router.replace('/(auth)/redo-diagnostic');
       },
-      (error) => console.log('Error in home snapshot listener:', error),
+      (error) => log.warn('Error in home snapshot listener:', error),
     );
     return () => {
       active = false;

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { db } from '@/services/firebase';
 
 import { MODAL_PRIORITIES } from './constants';
+import { log } from '@/services/log';
 
 /** Live priorities of the modal types: the built-in table overlaid by `modal_priorities`. */
 export function useModalPrioritiesOptimized(): { priorities: Record<string, number>; isLoading: boolean } {
@@ -20,7 +21,7 @@ export function useModalPrioritiesOptimized(): { priorities: Record<string, numb
           if (priority !== undefined && priority !== null) remote[document.id] = priority;
         });
         if (Object.keys(remote).length === 0) {
-          console.log('Aucune priorité trouvée dans Firestore, utilisation des valeurs par défaut');
+          log.debug('Aucune priorité trouvée dans Firestore, utilisation des valeurs par défaut');
           setPriorities(MODAL_PRIORITIES);
         } else {
           setPriorities({ ...MODAL_PRIORITIES, ...remote });
@@ -28,7 +29,7 @@ export function useModalPrioritiesOptimized(): { priorities: Record<string, numb
         setIsLoading(false);
       },
       (error) => {
-        console.log('Erreur lors du chargement des priorités:', error);
+        log.warn('Erreur lors du chargement des priorités:', error);
         setPriorities(MODAL_PRIORITIES);
         setIsLoading(false);
       },

@@ -2,6 +2,7 @@ import { usePathname, useSegments } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { MODAL_PRIORITIES, MODAL_SCREEN_RULES } from './constants';
+import { log } from '@/services/log';
 
 /** A pattern hits when the path, or any one segment, contains it. */
 export function patternHits(pattern: string, pathname: string, segments: readonly string[]): boolean {
@@ -12,7 +13,7 @@ export function patternHits(pattern: string, pathname: string, segments: readonl
 export function canDisplayModal(type: string, pathname: string, segments: readonly string[]): boolean {
   const rule = MODAL_SCREEN_RULES[type];
   if (!rule) {
-    console.warn(`[useModalScreenRules] No screen rules found for modal type: ${type}`);
+    log.warn(`[useModalScreenRules] No screen rules found for modal type: ${type}`);
     return true;
   }
   const hits = (pattern: string) => patternHits(pattern, pathname, segments);

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { db } from '@/services/firebase';
 
 import { DEFAULT_MODAL_TEXTS, type ModalText } from './constants';
+import { log } from '@/services/log';
 
 const MAIN_FIELDS = ['title', 'content', 'button', 'priority'] as const;
 const OPTIONAL_FIELDS = ['button_cancel', 'subtitle', 'description', 'button_loading', 'image', 'validation_snackbar'] as const;
@@ -45,7 +46,7 @@ export function useModalTexts(): { modalTexts: Record<string, ModalText>; isLoad
         setError(null);
       },
       (listenerError) => {
-        console.log('Error fetching modal texts:', listenerError);
+        log.warn('Error fetching modal texts:', listenerError);
         setError(listenerError);
         setIsLoading(false);
         setModalTexts(DEFAULT_MODAL_TEXTS);

@@ -2,6 +2,7 @@ import { doc, getDoc } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
+import { log } from '@/services/log';
 
 export const HEATMAP_ROUTE = '/(auth)/(tabs)/(dashboard)/(map)/heatmap';
 export const NEW_FEATURE_ROUTE = '/(init)/new-feature';
@@ -29,7 +30,7 @@ export async function withRetries<T>(step: () => Promise<T>, attempts: number, p
       return await step();
     } catch (error) {
       lastError = error;
-      console.log(`[RootLayout] Vérification du compte impossible (essai ${attempt + 1}/${attempts}):`, error);
+      log.warn(`[RootLayout] Vérification du compte impossible (essai ${attempt + 1}/${attempts}):`, error);
       if (attempt < attempts - 1) await new Promise((resolve) => setTimeout(resolve, pauseMs * (attempt + 1)));
     }
   }

@@ -28,7 +28,7 @@ describe('copying the catalogue into a new home', () => {
     // Runs first: the type documents do not exist yet.
     await setDoc(doc(db, 'actions', 'orphan'), catalogueAction(db, 0));
     await expect(setActionsToHome({ homeId: newId(db) })).rejects.toThrow();
-    expect(logs.error).toHaveBeenCalledWith('Error in setActionsToHome:', expect.any(Error));
+    expect(logs.error).toHaveBeenCalledWith('Error in setActionsToHome:', expect.stringContaining('Error'));
     await deleteDoc(doc(db, 'actions', 'orphan'));
     await seedActionTypes(db);
   });

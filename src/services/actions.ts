@@ -34,6 +34,7 @@ import type {
   HomeActionItem,
   HomeActionsCollection,
 } from '@/types/action';
+import { log } from '@/services/log';
 
 const DAY_MS = 86_400_000;
 /** The database refuses a write batch of more than 500 writes. */
@@ -189,7 +190,7 @@ export function subscribeToActions(
       setActions(concernedFirst(items));
     },
     (error) => {
-      console.error('Error fetching actions:', error);
+      log.error('Error fetching actions:', error);
       onError?.(error);
     },
   );
@@ -206,12 +207,12 @@ export function subscribeToSingleAction(
       if (snapshot.exists()) {
         setAction(snapshot.data() as CatalogueAction);
       } else {
-        console.log('No such action');
+        log.debug('No such action');
         setAction(null);
       }
     },
     (error) => {
-      console.error('Error fetching action:', error);
+      log.error('Error fetching action:', error);
       setAction(null);
     },
   );
@@ -339,14 +340,14 @@ async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
   const target = homeActionsRef(homeId, kind.subcollection);
 
   if (catalogue.length === 0) {
-    console.warn(`Aucune action de type « ${kind.slug} » : document marqueur créé dans ${kind.subcollection}`);
+    log.warn(`Aucune action de type « ${kind.slug} » : document marqueur créé dans ${kind.subcollection}`);
     try {
       await setDoc(doc(target, MARKER_ID), {
         created: serverTimestamp(),
         info: `This is a marker document to ensure the ${kind.name} subcollection exists`,
       });
     } catch (error) {
-      console.error(`Error writing the ${kind.subcollection} marker document:`, error);
+      log.error(`Error writing the ${kind.subcollection} marker document:`, error);
     }
     return [];
   }
@@ -375,14 +376,14 @@ async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
         batch.set(ref, copy);
         size += 1;
       } catch (error) {
-        console.error(`Action ${action.documentId} non copiée :`, error);
+        log.error(`Action ${action.documentId} non copiée :`, error);
       }
     }
     try {
       await batch.commit();
       committed.push(size);
     } catch (error) {
-      console.error(`Error committing chunk ${chunkNumber} of ${kind.subcollection}:`, error);
+      log.error(`Error committing chunk ${chunkNumber} of ${kind.subcollection}:`, error);
       break;
     }
   }
@@ -397,10 +398,10 @@ async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
 export async function setActionsToHome({ homeId }: { homeId: string }): Promise<CopyReport> {
   try {
     const [actions, cityActions] = await Promise.all(KINDS.map((kind) => copyKind(homeId, kind)));
-    console.log(`Actions copiées dans le domicile ${homeId}`);
+    log.debug('Actions copiées dans le domicile');
     return { actions, city_actions: cityActions };
   } catch (error) {
-    console.error('Error in setActionsToHome:', error);
+    log.error('Error in setActionsToHome:', error);
     throw error;
   }
 }
@@ -464,7 +465,7 @@ export function diffCatalogue(
     changes.push({ type: 'added', actionId: action.documentId });
     added += 1;
   }
-  console.log('Total de nouvelles actions détectées: ' + added);
+  log.debug('Total de nouvelles actions détectées: ' + added);
   return changes;
 }
 
@@ -514,7 +515,7 @@ export function compareActions(homeId: string, onChanges: (changes: ActionChange
       const changes = diffCatalogue(toCatalogueEntries(snapshot), homeDocs, cityDocs);
       if (changes.length > 0) setTimeout(() => onChanges(changes), 0);
     } catch (error) {
-      console.error('Error in processChanges:', error);
+      log.error('Error in processChanges:', error);
     }
   };
 
@@ -534,7 +535,7 @@ export function compareActions(homeId: string, onChanges: (changes: ActionChange
         }, 0);
       }, COMPARE_DEBOUNCE_MS);
     },
-    (error) => console.error('Error in compareActions:', error),
+    (error) => log.error('Error in compareActions:', error),
   );
 
   return () => {
@@ -670,10 +671,10 @@ export async function updateActionsInHome({ homeId }: { homeId: string }): Promi
   }
 
   const batches = await commitInBatches(writes);
-  console.log('Actions mises à jour pour le domicile ' + homeId);
-  console.log(`Nombre d'actions supprimées : ${deleted.length}`);
+  log.debug('Actions du domicile mises à jour');
+  log.debug(`Nombre d'actions supprimées : ${deleted.length}`);
   for (const { documentId, subcollection } of deleted) {
-    console.log('- Action ' + documentId + ' supprimée de ' + subcollection);
+    log.debug('- Action ' + documentId + ' supprimée de ' + subcollection);
   }
   return batches;
 }

@@ -13,6 +13,7 @@ import {
 import { dayNicename, startOfLocalDay } from '@/services/dates';
 import { db } from '@/services/firebase';
 import type { Activity, ActivityChanges, ActivityFlag } from '@/types/activity';
+import { log } from '@/services/log';
 
 const PROGRESS_STEP = 0.25;
 
@@ -47,7 +48,7 @@ async function recordTodayActivity(userId: string, changes: ActivityChanges): Pr
       }),
     );
   } catch (error) {
-    console.error("Error updating today's activity:", error);
+    log.error("Error updating today's activity:", error);
   }
 }
 
@@ -58,7 +59,7 @@ const queues = new Map<string, Promise<void>>();
 /** Records flags in the user's document of today (created when missing). Never fails. */
 export function updateTodayActivity(userId: string, changes: ActivityChanges): Promise<void> {
   if (!userId) {
-    console.log('User ID is missing');
+    log.debug('User ID is missing');
     return Promise.resolve();
   }
   const previous = queues.get(userId) ?? Promise.resolve();
@@ -95,7 +96,7 @@ export function subscribeToActivities(
       setLoading(false);
     },
     (error) => {
-      console.error('Error fetching activities:', error);
+      log.error('Error fetching activities:', error);
       setActivities([]);
       setLoading(false);
     },

@@ -16,8 +16,8 @@ import {
 import { HomeStatus } from '@/constants/home';
 import { toDocumentId } from '@/services/documentId';
 import { db } from '@/services/firebase';
-import { redactError } from '@/services/redactError';
 import type { City, Neighborhood, NeighborhoodItem, NeighborhoodListItem } from '@/types/city';
+import { log } from '@/services/log';
 
 function toItems(snapshot: QuerySnapshot<DocumentData>, cityId: string): NeighborhoodItem[] {
   return snapshot.docs
@@ -68,7 +68,7 @@ export function returnCityNeighborhoods(
           setIsFetching(false);
         },
         (error) => {
-          console.error('Error getting neighborhoods:', redactError(error));
+          log.error('Error getting neighborhoods:', error);
           setIsFetching(false);
         },
       ),
@@ -96,7 +96,7 @@ export function returnCityNeighborhoods(
         );
       },
       (error) => {
-        console.error('Error getting city:', redactError(error));
+        log.error('Error getting city:', error);
         setIsFetching(false);
       },
     );
@@ -116,7 +116,7 @@ export function returnCityNeighborhoods(
         followNeighborhoods(id, (snapshot.data() as City).subscriber === true);
       },
       (error) => {
-        console.error('Error getting city by ID:', redactError(error));
+        log.error('Error getting city by ID:', error);
         followByName();
       },
     );
@@ -167,7 +167,7 @@ export async function getCityNeighborhoods(
       const snapshot = await getDoc(doc(db, 'cities', id));
       if (snapshot.exists()) foundCityId = snapshot.id;
     } catch (error) {
-      console.error('Error getting city by ID:', redactError(error));
+      log.error('Error getting city by ID:', error);
     }
   }
   if (foundCityId === null && cityName) {

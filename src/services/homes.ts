@@ -14,12 +14,12 @@ import {
 
 import { toDocumentId } from '@/services/documentId';
 import { db } from '@/services/firebase';
-import { redactError } from '@/services/redactError';
 import { compareCityVersions } from '@/services/versions';
 import type { CurrentHome } from '@/stores/useHomeStore';
 import type { City } from '@/types/city';
 import type { Home, SessionHome } from '@/types/home';
 import type { User } from '@/types/user';
+import { log } from '@/services/log';
 
 /** The most values the database accepts in one membership filter. */
 const MEMBERSHIP_FILTER_LIMIT = 30;
@@ -60,13 +60,13 @@ export function subscribeToHome(
               : null,
           ),
         (error) => {
-          console.error('Error getting current home:', redactError(error));
+          log.error('Error getting current home:', error);
           setHome(null);
         },
       );
     },
     (error) => {
-      console.error('Error getting current home:', redactError(error));
+      log.error('Error getting current home:', error);
       setHome(null);
     },
   );
@@ -94,7 +94,7 @@ async function readCities(field: 'id' | 'name', values: string[]): Promise<Query
     );
     return snapshots.flatMap((snapshot) => snapshot.docs);
   } catch (error) {
-    console.error(field === 'id' ? 'Error getting cities by ID:' : 'Error getting cities by name:', redactError(error));
+    log.error(field === 'id' ? 'Error getting cities by ID:' : 'Error getting cities by name:', error);
     return [];
   }
 }
@@ -181,7 +181,7 @@ export function subscribeToHomes(
     },
     (error) => {
       generation++;
-      console.error('Error getting homes:', redactError(error));
+      log.error('Error getting homes:', error);
       setHomes([]);
     },
   );
@@ -196,7 +196,7 @@ export async function updateCurrentHome(userId: string, homeId: string): Promise
   try {
     await updateDoc(doc(db, 'user', userId), { current_home_id: homeId });
   } catch (error) {
-    console.error('Error updating current home:', redactError(error));
+    log.error('Error updating current home:', error);
     throw error;
   }
 }

@@ -17,8 +17,8 @@ import {
 
 import { ProtectionLabel } from '@/constants/protection';
 import { db } from '@/services/firebase';
-import { redactError } from '@/services/redactError';
 import type { NeighborhoodWeekEvolution } from '@/types/neighborhood';
+import { log } from '@/services/log';
 
 /** The week a moment belongs to, as the neighbourhood week documents are keyed. */
 export interface WeekKey {
@@ -88,7 +88,7 @@ export async function createOrUpdateNeighborhoodCurrentWeekEvolutionDocument(
     }
 
     if (found.empty) {
-      console.log('Document does not exist, creating document');
+      log.debug('Document does not exist, creating document');
       const record: Record<string, unknown> = {
         city_name: input.city,
         city_displayed_name: input.city_displayed_name || input.city,
@@ -110,7 +110,7 @@ export async function createOrUpdateNeighborhoodCurrentWeekEvolutionDocument(
       return;
     }
 
-    console.log('Updating document');
+    log.debug('Updating document');
     const existing = found.docs[0];
     const data = existing.data();
     // The increment is applied by the database, so two homes counted at once both count.
@@ -121,7 +121,7 @@ export async function createOrUpdateNeighborhoodCurrentWeekEvolutionDocument(
     }
     await updateDoc(existing.ref, changes);
   } catch (error) {
-    console.error('Error processing document:', redactError(error));
+    log.error('Error processing document:', error);
     throw error;
   }
 }
@@ -202,7 +202,7 @@ export function subscribeToNeighborhoodEvolution(
       setLoading(false);
     },
     (error) => {
-      console.error('Error getting neighborhood evolution for', cityName, neighborhoodName, redactError(error));
+      log.error('Error getting neighborhood evolution for', cityName, neighborhoodName, error);
       setList([]);
       setLoading(false);
     },

@@ -13,6 +13,7 @@ import { startOfLocalDay } from '@/services/dates';
 import { db } from '@/services/firebase';
 import type { CatalogueAction } from '@/types/action';
 import type { NotificationRecord } from '@/types/notification';
+import { log } from '@/services/log';
 
 /**
  * Follows the notifications dated from the start of the local day of the user's creation on,
@@ -32,7 +33,7 @@ export function subscribeToFetchedNotifications(
       setLoading(false);
     },
     (error) => {
-      console.error('Error getting notifications:', error);
+      log.error('Error getting notifications:', error);
       setNotifications([]);
       setLoading(false);
     },
@@ -52,7 +53,7 @@ export function subscribeToFetchedSingleNotification(
       setLoading(false);
     },
     (error) => {
-      console.error('Error getting single notification:', error);
+      log.error('Error getting single notification:', error);
       setAction(null);
       setLoading(false);
     },

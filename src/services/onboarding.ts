@@ -25,11 +25,11 @@ import {
   hasUserAlreadyHaveAnHistoryRankingForAGivenYear,
   updateHistoryRanking,
 } from '@/services/rankings';
-import { redactError } from '@/services/redactError';
 import { compareVersions } from '@/services/versions';
 import { useUserStore } from '@/stores/useUserStore';
 import type { Home } from '@/types/home';
 import type { DraftUser, User } from '@/types/user';
+import { log } from '@/services/log';
 
 /** The answer of `findHome`. */
 export type FindHomeResult = { exists: true; data: DocumentData } | { exists: false };
@@ -56,7 +56,7 @@ export async function findHome(homeId: string): Promise<FindHomeResult> {
     const snapshot = await getDoc(doc(db, 'home', id));
     return snapshot.exists() ? { exists: true, data: snapshot.data() } : { exists: false };
   } catch (error) {
-    console.error('Error getting document:', redactError(error));
+    log.error('Error getting document:', error);
     return { exists: false };
   }
 }
@@ -79,12 +79,12 @@ async function findNeighborhoodId(cityId: string, name: string): Promise<string>
       query(collection(db, 'cities', cityId, 'neighborhood'), where('name', '==', name), limit(1)),
     );
     if (snapshot.empty) {
-      console.log('Aucun quartier de ce nom dans la ville :', name);
+      log.debug('Aucun quartier de ce nom dans la ville :', name);
       return '';
     }
     return snapshot.docs[0].id;
   } catch (error) {
-    console.error('Error getting neighborhood:', redactError(error));
+    log.error('Error getting neighborhood:', error);
     return '';
   }
 }
@@ -127,13 +127,13 @@ export async function updateFirestoreFirstHome(
   if (user.app_version) {
     record.app_version = user.app_version;
   } else {
-    console.warn("Le document utilisateur n'a pas de version de l'application : version 1 enregistrée");
+    log.warn("Le document utilisateur n'a pas de version de l'application : version 1 enregistrée");
     record.app_version = 1;
   }
   if (home.home_type) {
     record.home_type = home.home_type;
   } else {
-    console.warn('Aucun type de domicile dans le diagnostic : "unknown" enregistré');
+    log.warn('Aucun type de domicile dans le diagnostic : "unknown" enregistré');
     record.home_type = UNKNOWN_HOME_TYPE;
   }
 
@@ -144,7 +144,7 @@ export async function updateFirestoreFirstHome(
     try {
       await setDoc(added, { home_id: homeId }, { merge: true });
     } catch (error) {
-      console.error('Error adding/updating document:', redactError(error));
+      log.error('Error adding/updating document:', error);
     }
 
     await setDoc(
@@ -164,7 +164,7 @@ export async function updateFirestoreFirstHome(
       { merge: true },
     );
   } catch (error) {
-    console.error('Error adding/updating document:', redactError(error));
+    log.error('Error adding/updating document:', error);
     return { homeId, linked: false };
   }
 
@@ -175,14 +175,14 @@ export async function updateFirestoreFirstHome(
       await addHistoryRanking(user.user_id, user.level, user.level_nicename, year);
     }
   } catch (error) {
-    console.error('Error adding/updating document:', redactError(error));
+    log.error('Error adding/updating document:', error);
     return { homeId, linked: true };
   }
 
   try {
     await setActionsToHome({ homeId });
   } catch (error) {
-    console.error('Erreur lors de la définition des actions pour la maison :', redactError(error));
+    log.error('Erreur lors de la définition des actions pour la maison :', error);
   }
   return { homeId, linked: true };
 }
@@ -194,19 +194,19 @@ export async function updateFirestoreFirstHome(
 export async function updateFirestoreExistingHome(homeId: string, userId: string, nicename: string): Promise<void> {
   const id = toDocumentId(homeId);
   if (!id) {
-    console.log('No such document exists!');
+    log.debug('No such document exists!');
     return;
   }
   try {
     const reference = doc(db, 'home', id);
     const snapshot = await getDoc(reference);
     if (!snapshot.exists()) {
-      console.log('No such document exists!');
+      log.debug('No such document exists!');
       return;
     }
     await updateDoc(reference, { users: arrayUnion(userId), users_nicenames: arrayUnion(nicename) });
   } catch (error) {
-    console.error('Error joining home:', redactError(error));
+    log.error('Error joining home:', error);
   }
 }
 
@@ -231,7 +231,7 @@ export async function updateFirestoreUser(user: DraftUser): Promise<void> {
       });
     }
   } catch (error) {
-    console.error('Error writing user document:', redactError(error));
+    log.error('Error writing user document:', error);
   }
 }
 
@@ -290,19 +290,19 @@ export async function initUserRanking(
 export async function setCurrentHomeIdToUser(userId: string, homeId: string): Promise<void> {
   const id = toDocumentId(homeId);
   if (!id) {
-    console.log('No such document exists!');
+    log.debug('No such document exists!');
     return;
   }
   try {
     const reference = doc(db, 'user', userId);
     const snapshot = await getDoc(reference);
     if (!snapshot.exists()) {
-      console.log('No such document exists!');
+      log.debug('No such document exists!');
       return;
     }
     await updateDoc(reference, { current_home_id: id, homes: arrayUnion(id) });
   } catch (error) {
-    console.error('Error updating user document:', redactError(error));
+    log.error('Error updating user document:', error);
   }
 }
 
@@ -351,7 +351,7 @@ export async function updateFirestoreExistingHomeAfterNewDiagnostic(home: Home):
     await updateDoc(reference, record);
     return record;
   } catch (error) {
-    console.error('Error updating document:', redactError(error));
+    log.error('Error updating document:', error);
     return null;
   }
 }

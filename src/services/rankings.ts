@@ -14,8 +14,8 @@ import {
 } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
-import { redactError } from '@/services/redactError';
 import type { AreaRanking, HistoryRanking, RankingUser } from '@/types/ranking';
+import { log } from '@/services/log';
 
 type Setter<T> = (value: T) => void;
 
@@ -118,7 +118,7 @@ interface TopTenOptions {
 function subscribeToTopTen({ lookups, setList, setLoading, setTotal, deduplicate, errorText }: TopTenOptions): Unsubscribe {
   let stopEntries: Unsubscribe | null = null;
   const fail = (error: unknown) => {
-    console.error(errorText, redactError(error));
+    log.error(errorText, error);
     stopEntries?.();
     stopEntries = null;
     setList([]);
@@ -170,7 +170,7 @@ interface OwnEntryOptions {
 function subscribeToOwnEntry({ lookups, setEntry, setLoading, userId, errorText }: OwnEntryOptions): Unsubscribe {
   let stopEntry: Unsubscribe | null = null;
   const fail = (error: unknown) => {
-    console.error(errorText, redactError(error));
+    log.error(errorText, error);
     stopEntry?.();
     stopEntry = null;
     setEntry(null);
@@ -407,7 +407,7 @@ export function subscribeToUserHistoryRanking(
       setError(null);
     },
     (error) => {
-      console.error('Error fetching user history ranks:', redactError(error));
+      log.error('Error fetching user history ranks:', error);
       setList([]);
       setLoading(false);
       setError(error);

@@ -3,6 +3,7 @@ import { getDownloadURL, ref } from 'firebase/storage';
 
 import { db, storage } from '@/services/firebase';
 import type { Progression, Reward } from '@/types/reward';
+import { log } from '@/services/log';
 
 /** Storage path of a badge's picture: its id in lower case. */
 export const rewardPicturePath = (rewardId: string) => `rewards/${rewardId.toLowerCase()}.png`;
@@ -12,7 +13,7 @@ async function pictureAddress(rewardId: string): Promise<string | undefined> {
     return await getDownloadURL(ref(storage, rewardPicturePath(rewardId)));
   } catch (error) {
     // One missing picture must not hide every badge: this one is shown without it.
-    console.log('Error fetching reward picture:', rewardId, error);
+    log.warn('Error fetching reward picture:', rewardId, error);
     return undefined;
   }
 }
@@ -49,7 +50,7 @@ export function subscribeToAllRewards(
       });
     },
     (error) => {
-      console.log('Error fetching rewards:', error);
+      log.warn('Error fetching rewards:', error);
       generation++;
       onRewards([]);
       onEmpty();
@@ -74,7 +75,7 @@ export function subscribeToProgressions(
       setLoading(false);
     },
     (error) => {
-      console.log('Error fetching progressions:', error);
+      log.warn('Error fetching progressions:', error);
       setProgressions([]);
       setLoading(false);
     },

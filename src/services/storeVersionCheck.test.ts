@@ -4,9 +4,8 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 
 import { storeVersion } from '@/platform/store-version';
 
-import { adminDb as db } from '@/test-utils/admin';
+import { adminDb as db , signInAs } from '@/test-utils/admin';
 import { checkStoreVersion, getUpdateInfo, handleUpdate, UPDATE_AVAILABLE_KEY, UPDATE_VERSION_KEY } from './storeVersionCheck';
-import { signInAs } from '@/test-utils/admin';
 
 const lookup = jest.spyOn(storeVersion, 'lookup');
 

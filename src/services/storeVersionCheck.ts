@@ -7,6 +7,7 @@ import { androidStoreUrl, storeVersion } from '@/platform/store-version';
 
 import { db } from './firebase';
 import { compareVersions } from './versions';
+import { log } from '@/services/log';
 
 export const UPDATE_AVAILABLE_KEY = 'app_update_available';
 export const UPDATE_VERSION_KEY = 'app_update_version';
@@ -18,7 +19,7 @@ export async function getUpdateInfo(): Promise<{ isUpdateAvailable: boolean; ver
     const version = await AsyncStorage.getItem(UPDATE_VERSION_KEY);
     return { isUpdateAvailable: available === 'true', version };
   } catch (error) {
-    console.log('Erreur lors de la récupération des informations de mise à jour:', error);
+    log.warn('Erreur lors de la récupération des informations de mise à jour:', error);
     return { isUpdateAvailable: false, version: null };
   }
 }
@@ -28,7 +29,7 @@ export async function saveUpdateInfo(isUpdateAvailable: boolean, version?: strin
     await AsyncStorage.setItem(UPDATE_AVAILABLE_KEY, isUpdateAvailable ? 'true' : 'false');
     if (version) await AsyncStorage.setItem(UPDATE_VERSION_KEY, version);
   } catch (error) {
-    console.log('Erreur lors de la sauvegarde des informations de mise à jour:', error);
+    log.warn('Erreur lors de la sauvegarde des informations de mise à jour:', error);
   }
 }
 
@@ -36,7 +37,7 @@ async function clearUpdateInfo(): Promise<void> {
   try {
     await AsyncStorage.multiRemove([UPDATE_AVAILABLE_KEY, UPDATE_VERSION_KEY]);
   } catch (error) {
-    console.log('Erreur lors de la sauvegarde des informations de mise à jour:', error);
+    log.warn('Erreur lors de la sauvegarde des informations de mise à jour:', error);
   }
 }
 
@@ -56,13 +57,13 @@ export type VersionCheckOptions = {
  */
 export async function checkStoreVersion({ userId, setUpdateAvailable, installedVersion = appInfo.version }: VersionCheckOptions): Promise<void> {
   if (!installedVersion) {
-    console.log('No version found');
+    log.debug('No version found');
     return;
   }
   const stored = await getUpdateInfo();
   if (stored.isUpdateAvailable && stored.version) {
     if (compareVersions(stored.version, installedVersion) > 0) {
-      console.log('Mise à jour précédemment détectée, affichage de la modale');
+      log.debug('Mise à jour précédemment détectée, affichage de la modale');
       setUpdateAvailable(true);
       return;
     }
@@ -92,24 +93,24 @@ export async function checkStoreVersion({ userId, setUpdateAvailable, installedV
     }
 
     if (lookup.result === 'new') {
-      console.log('Check version', lookup);
+      log.debug('Check version', lookup);
       setUpdateAvailable(true);
       await saveUpdateInfo(true, lookup.remote);
     } else {
-      console.log('No update available');
+      log.debug('No update available');
       setUpdateAvailable(false);
       await saveUpdateInfo(false);
     }
   } catch (error) {
-    console.log('Erreur lors de la vérification de version:', error);
+    log.warn('Erreur lors de la vérification de version:', error);
   }
 }
 
 /** Opens the app's page in the store of the running platform. */
 export async function handleUpdate(): Promise<void> {
   try {
-    if (await storeVersion.openStorePage()) console.log('Store ouvert pour mise à jour');
+    if (await storeVersion.openStorePage()) log.debug('Store ouvert pour mise à jour');
   } catch (error) {
-    console.log("Erreur lors de l'ouverture du store:", error);
+    log.warn("Erreur lors de l'ouverture du store:", error);
   }
 }

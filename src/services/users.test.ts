@@ -1,13 +1,12 @@
 import { doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
 
-import { adminDb as db } from '@/test-utils/admin';
+import { adminDb as db , signInAs } from '@/test-utils/admin';
 import { updateFirestoreExistingHome } from '@/services/onboarding';
 import { checkUserHomeExists, subscribeToUser, userLeaveHome, userSawTheTutorial } from '@/services/users';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { quietConsole } from '@/test-utils/quietConsole';
 import type { User } from '@/types/user';
 import { eventually } from '@/test-utils/eventually';
-import { signInAs } from '@/test-utils/admin';
 
 quietConsole();
 

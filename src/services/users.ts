@@ -13,8 +13,8 @@ import {
 } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
-import { redactError } from '@/services/redactError';
 import type { User } from '@/types/user';
+import { log } from '@/services/log';
 
 /**
  * Follows a user's document: every snapshot stores the data (null while the document does not
@@ -31,7 +31,7 @@ export function subscribeToUser(
       setUser(snapshot.exists() ? (snapshot.data() as User) : null);
       setLoading(false);
     },
-    (error) => console.error('[subscribeToUser] Le suivi du document utilisateur a échoué :', redactError(error)),
+    (error) => log.error('[subscribeToUser] Le suivi du document utilisateur a échoué :', error),
   );
 }
 
@@ -57,7 +57,7 @@ export async function userLeaveHome(
     });
     return true;
   } catch (error) {
-    console.error('Error leaving home:', redactError(error));
+    log.error('Error leaving home:', error);
     throw error;
   }
 }
@@ -77,7 +77,7 @@ export async function checkUserHomeExists(userId: string): Promise<boolean> {
     );
     return !snapshot.empty;
   } catch (error) {
-    console.error('Error checking user home exists:', redactError(error));
+    log.error('Error checking user home exists:', error);
     throw error;
   }
 }

@@ -18,6 +18,7 @@ import {
 import { db } from '@/services/firebase';
 import type { RegionBounds } from '@/types/map';
 import type { Vop } from '@/types/vop';
+import { log } from '@/services/log';
 
 
 /** A vop as read, with its document id. */
@@ -79,7 +80,7 @@ export function subscribeToLastUserVop(
       setLoading(false);
     },
     (error) => {
-      console.log("Error getting user's last vop:", error);
+      log.warn("Error getting user's last vop:", error);
       setLastUserVote(null);
       setLoading(false);
     },
@@ -96,7 +97,7 @@ export function subscribeToVops(setLoading: (loading: boolean) => void, setVops:
       setLoading(false);
     },
     (error) => {
-      console.log('Error getting vops:', error);
+      log.warn('Error getting vops:', error);
       setVops([]);
       setLoading(false);
     },
@@ -122,7 +123,7 @@ export function subscribeToVopsInRegion(
       setLoading(false);
     },
     (error) => {
-      console.log('Error getting vops:', error);
+      log.warn('Error getting vops:', error);
       setVops([]);
       setLoading(false);
     },

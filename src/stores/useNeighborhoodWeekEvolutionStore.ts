@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { immer } from 'zustand/middleware/immer';
 
 import type { NeighborhoodWeekEvolution } from '@/types/neighborhood';
+import { log } from '@/services/log';
 
 /** The current home's neighbourhood figures for the current week, or null. */
 export interface NeighborhoodWeekEvolutionState {
@@ -22,7 +23,7 @@ export const useNeighborhoodWeekEvolutionStore = create<
     neighborhoodWeekEvolutionItem: null,
     loading: false,
     setNeighborhoodWeekEvolutionItem: (item) => {
-      console.log(
+      log.debug(
         '[DEBUG] Store - Setting neighborhoodWeekEvolutionItem:',
         item,
         item?.community_actions_count,

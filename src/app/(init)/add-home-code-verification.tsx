@@ -11,6 +11,7 @@ import { PRIMARY_COLOR } from '@/constants/colors';
 import { showAlert } from '@/platform/alert';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { log } from '@/services/log';
 
 function formatCreatedDate(value: unknown): string {
   const date = value instanceof Timestamp ? value.toDate() : value instanceof Date ? value : null;
@@ -54,7 +55,7 @@ export default function AddHomeCodeVerification() {
       if (outcome.rankingFailed) showAlert('Une erreur est survenue');
       router.replace('/(auth)/(tabs)/(dashboard)');
     } catch (error) {
-      console.log('[add-home-code-verification] Échec du rattachement', error);
+      log.warn('[add-home-code-verification] Échec du rattachement', error);
       showAlert('Une erreur est survenue', JOIN_FAILED);
     } finally {
       running.current = false;

@@ -10,13 +10,10 @@ import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { googleSignInSettings } from '@/constants/config';
 import { googleSignIn, googleSignInStatusCodes } from '@/platform/google-signin';
+import { authErrorMessage, isAuthError } from '@/services/authErrors';
 import { auth } from '@/services/firebase';
 
 const FIELD_STYLE = { fontSize: 15, borderWidth: 1, borderColor: '#CBD5E1' } as const;
-
-// A wrong address or password: "auth/invalid-credential" where the project protects against
-// e-mail enumeration, the two older codes where it does not (as on the emulator).
-const WRONG_CREDENTIALS = ['auth/invalid-credential', 'auth/wrong-password', 'auth/user-not-found'];
 
 /** Sign-in of a returning user, by e-mail and password or with Google; the redirect moves on. */
 export default function LoginPage() {
@@ -52,11 +49,7 @@ export default function LoginPage() {
       try {
         credential = await signInWithEmailAndPassword(auth, typed.current.email, typed.current.password);
       } catch (error) {
-        const code = (error as { code?: string } | null)?.code;
-        show({
-          message: WRONG_CREDENTIALS.includes(code ?? '') ? '⛔️ Vos identifiants sont incorrects' : '⛔️ Erreur lors de la connexion',
-          type: 'error',
-        });
+        show({ message: authErrorMessage('signIn', error), type: 'error' });
         return;
       }
       await finish(credential.user.uid, credential.user.email ?? '');
@@ -86,6 +79,7 @@ export default function LoginPage() {
         else if (code === googleSignInStatusCodes.IN_PROGRESS) show({ message: 'Connexion déjà en cours', type: 'warning' });
         else if (code === googleSignInStatusCodes.PLAY_SERVICES_NOT_AVAILABLE)
           show({ message: 'Services Google Play non disponibles', type: 'error' });
+        else if (isAuthError(error)) show({ message: authErrorMessage('googleSignIn', error), type: 'error' });
         else if (error instanceof Error) show({ message: `Erreur lors de la connexion: ${error.message}`, type: 'error' });
         else show({ message: 'Erreur inconnue lors de la connexion Google', type: 'error' });
         return;

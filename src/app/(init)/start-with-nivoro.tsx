@@ -10,6 +10,7 @@ import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useDraftErrorAlert } from '@/components/setup/useDraftErrorAlert';
 import { SCENE_CONTAINER_BG_COLOR } from '@/constants/colors';
 import { showAlert } from '@/platform/alert';
+import { authErrorMessage, isAuthError } from '@/services/authErrors';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 
@@ -37,7 +38,7 @@ export default function StartWithNivoro() {
         users ?? [],
       );
       if (!result.success) {
-        const message = result.error instanceof Error ? result.error.message : 'Une erreur inconnue est survenue';
+        const message = isAuthError(result.error) || !(result.error instanceof Error) ? authErrorMessage('anonymousStart', result.error) : result.error.message;
         showAlert("Erreur d'authentification", message);
         return;
       }

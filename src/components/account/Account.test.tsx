@@ -2,20 +2,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { router, Stack } from 'expo-router';
-import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { doc, getDoc, setDoc } from 'firebase/firestore';
+import { createUserWithEmailAndPassword, deleteUser, GoogleAuthProvider, signInWithCredential, signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { doc, setDoc } from 'firebase/firestore';
 
 import AccountLayout from '@/app/(auth)/(account)/_layout';
 import AccountRoute from '@/app/(auth)/(account)/index';
+import { emulatorSettings, firebaseSettings } from '@/constants/config';
+import { googleSignIn } from '@/platform/google-signin';
 import { auth } from '@/services/firebase';
 import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { readAsOwner, writeAsOwner } from '@/test-utils/adminFirestore';
 import { eventually } from '@/test-utils/eventually';
 import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+// Passes through to the real deletion; a test makes one call fail.
+jest.mock('firebase/auth', () => {
+  const actual = jest.requireActual('firebase/auth');
+  return { ...actual, deleteUser: jest.fn(actual.deleteUser) };
+});
 jest.setTimeout(40_000);
 
 const routes = {
@@ -46,10 +54,6 @@ async function signInWithEmail(password = 'moustique-2026') {
   return { uid: user.uid, email, password };
 }
 
-async function seedHomes(uid: string) {
-  await setDoc(doc(db, 'home', `owned-${uid}`), { owner: uid, users: [uid, 'u-other'] });
-  await setDoc(doc(db, 'home', `joined-${uid}`), { owner: 'u-other', users: ['u-other', uid] });
-}
 
 beforeAll(() => quietConsole());
 beforeEach(() => resetOnboardingStores());
@@ -63,7 +67,7 @@ describe('account screen', () => {
     await openAccount(uid);
     expect(screen.getByText(`Anonyme_${uid}`)).toBeTruthy();
     expect(screen.getByText(`ID : ${uid}`)).toBeTruthy();
-    expect(screen.getByText(/^v\d+\.\d+\.\d+ \(build .*\)$/)).toBeTruthy();
+    expect(screen.getByText(/^v4\.0\.0 \(build \S+\)$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
     await screen.findByText('Écran création de compte');
   });
@@ -123,54 +127,142 @@ describe('account screen', () => {
   });
 });
 
+const OTHER = 'u-other';
+
+/**
+ * Four homes around the user: one where they live alone (with its action copies), one they own
+ * and share, one they joined, and one they own but have left.
+ */
+async function seedHomes(uid: string) {
+  await writeAsOwner(`user/${OTHER}`, { user_id: OTHER, nicename: 'Hugo', current_home_id: `owned-${uid}` });
+  await writeAsOwner(`home/alone-${uid}`, { owner: uid, owner_nicename: 'Léa', users: [uid], users_nicenames: ['Léa'] });
+  await writeAsOwner(`home/alone-${uid}/actions/a1`, { status: 'todo' });
+  await writeAsOwner(`home/alone-${uid}/city_actions/c1`, { status: 'todo' });
+  await writeAsOwner(`home/owned-${uid}`, { owner: uid, owner_nicename: 'Léa', users: [uid, OTHER], users_nicenames: ['Léa', 'Hugo'] });
+  await writeAsOwner(`home/owned-${uid}/actions/a1`, { status: 'todo' });
+  await writeAsOwner(`home/joined-${uid}`, { owner: OTHER, owner_nicename: 'Hugo', users: [OTHER, uid], users_nicenames: ['Hugo', 'Léa'] });
+  await writeAsOwner(`home/left-${uid}`, { owner: uid, owner_nicename: 'Léa', users: [OTHER], users_nicenames: ['Hugo'] });
+}
+
+/** What the deletion must leave in the database: only the other member's homes, in their hands (the creator's name stays). */
+async function expectDataDeleted(uid: string) {
+  expect(await readAsOwner(`user/${uid}`)).toBeNull();
+  expect(await readAsOwner(`home/alone-${uid}`)).toBeNull();
+  expect(await readAsOwner(`home/alone-${uid}/actions/a1`)).toBeNull();
+  expect(await readAsOwner(`home/alone-${uid}/city_actions/c1`)).toBeNull();
+  expect(await readAsOwner(`home/owned-${uid}`)).toEqual({ owner: OTHER, owner_nicename: 'Léa', users: [OTHER], users_nicenames: ['Hugo'] });
+  expect(await readAsOwner(`home/owned-${uid}/actions/a1`)).toEqual({ status: 'todo' });
+  expect(await readAsOwner(`home/joined-${uid}`)).toEqual({ owner: OTHER, owner_nicename: 'Hugo', users: [OTHER], users_nicenames: ['Hugo'] });
+  expect(await readAsOwner(`home/left-${uid}`)).toEqual({ owner: uid, owner_nicename: 'Léa', users: [OTHER], users_nicenames: ['Hugo'] });
+}
+
+async function openDeletion(uid: string) {
+  await openAccount(uid);
+  fireEvent.press(screen.getByRole('button', { name: 'Supprimer mon compte' }));
+}
+
+async function confirmDeletion(message: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
+  await screen.findByText(message, {}, { timeout: 8000 });
+}
+
 describe('deleting an account with an e-mail', () => {
-  it('asks for the password, refuses a wrong one, then deletes the user, its owned homes and its identity', async () => {
+  it('asks for the password, refuses a wrong one, then removes the user from shared homes and deletes the rest', async () => {
     const { uid, email, password } = await signInWithEmail();
     await seedHomes(uid);
-    await openAccount(uid);
+    await openDeletion(uid);
     expect(screen.queryByRole('button', { name: 'Créer un compte' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Supprimer mon compte' }));
     expect(screen.getByText(/Veuillez entrer votre mot de passe pour confirmer/)).toBeTruthy();
+
+    await confirmDeletion('⛔️ Veuillez entrer votre mot de passe');
+
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'mauvais');
+    await confirmDeletion('⛔️ Mot de passe incorrect');
+    expect(await readAsOwner(`user/${uid}`)).not.toBeNull();
+    // Each attempt uses the password typed for it.
+    expect(screen.getByLabelText('Mot de passe').props.value).toBe('');
 
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
     await screen.findByText('⛔️ Veuillez entrer votre mot de passe');
-
-    fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'mauvais');
-    fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
-    await screen.findByText('⛔️ Mot de passe incorrect', {}, { timeout: 8000 });
-    expect((await getDoc(doc(db, 'user', uid))).exists()).toBe(true);
-
-    // The typed password outlives closing the dialog.
     fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
-    fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Supprimer mon compte' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
-    await screen.findByText('🎉 Compte supprimé avec succès', {}, { timeout: 8000 });
+    await confirmDeletion('🎉 Compte supprimé avec succès');
 
     expect(auth.currentUser).toBeNull();
     expect(useUserStore.getState().user).toBeNull();
-    expect((await getDoc(doc(db, 'home', `joined-${uid}`))).exists()).toBe(true);
     await expect(signInWithEmailAndPassword(auth, email, password)).rejects.toThrow();
-    // Signed out now: read the deleted documents as an other account.
-    await signInTestUser();
-    expect((await getDoc(doc(db, 'user', uid))).exists()).toBe(false);
-    expect((await getDoc(doc(db, 'home', `owned-${uid}`))).exists()).toBe(false);
+    await expectDataDeleted(uid);
+  });
+
+  it.each([
+    ['"Annuler"', () => fireEvent.press(screen.getByRole('button', { name: 'Annuler' }))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+  ])('forgets the typed password when the dialog closes by %s', async (_, close) => {
+    const { uid, password } = await signInWithEmail();
+    await openDeletion(uid);
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
+    close();
+    fireEvent.press(screen.getByRole('button', { name: 'Supprimer mon compte' }));
+    expect(screen.getByLabelText('Mot de passe').props.value).toBe('');
+    await confirmDeletion('⛔️ Veuillez entrer votre mot de passe');
+    expect(await readAsOwner(`user/${uid}`)).not.toBeNull();
+  });
+
+  it('finishes with a second press when the identity could not be deleted after the data', async () => {
+    const { uid, password } = await signInWithEmail();
+    await seedHomes(uid);
+    jest.mocked(deleteUser).mockRejectedValueOnce(Object.assign(new Error('network'), { code: 'auth/network-request-failed' }));
+    await openDeletion(uid);
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
+    await confirmDeletion('⛔️ Erreur lors de la suppression du compte');
+    expect(await readAsOwner(`user/${uid}`)).toBeNull();
+    expect(auth.currentUser?.uid).toBe(uid);
+
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
+    await confirmDeletion('🎉 Compte supprimé avec succès');
+    expect(auth.currentUser).toBeNull();
+    await expectDataDeleted(uid);
+  });
+});
+
+describe('deleting a Google account', () => {
+  it('confirms through Google Sign-In, without a password', async () => {
+    if (auth.currentUser) await signOut(auth);
+    const { idToken } = (await googleSignIn.signIn()) as { idToken: string };
+    const { user } = await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
+    await setDoc(doc(db, 'user', user.uid), { user_id: user.uid, nicename: 'Léa', email: user.email });
+    useUserStore.setState({ userId: user.uid, user: { user_id: user.uid, nicename: 'Léa' } as never, loading: false });
+    await seedHomes(user.uid);
+    const signIn = jest.spyOn(googleSignIn, 'signIn');
+    await openDeletion(user.uid);
+    expect(screen.queryByLabelText('Mot de passe')).toBeNull();
+    await confirmDeletion('🎉 Compte supprimé avec succès');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(auth.currentUser).toBeNull();
+    await expectDataDeleted(user.uid);
   });
 });
 
 describe('deleting an anonymous account', () => {
-  it('asks no password, deletes the owned homes and signs out, keeping the user document', async () => {
+  it('asks no password, deletes the user document and the identity, and empties the stores', async () => {
     const { uid } = await signInTestUser();
     await seedHomes(uid);
-    await openAccount(uid);
-    fireEvent.press(screen.getByRole('button', { name: 'Supprimer mon compte' }));
+    useHomeStore.setState({ homes: [{ home_id: `owned-${uid}` } as never] });
+    await openDeletion(uid);
     expect(screen.queryByLabelText('Mot de passe')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
     expect(screen.getByRole('button', { name: 'Suppression en cours...' })).toBeDisabled();
-    await eventually(() => expect(auth.currentUser).toBeNull());
-    await signInTestUser();
-    expect((await getDoc(doc(db, 'home', `owned-${uid}`))).exists()).toBe(false);
-    expect((await getDoc(doc(db, 'home', `joined-${uid}`))).exists()).toBe(true);
-    expect((await getDoc(doc(db, 'user', uid))).exists()).toBe(true);
+    await screen.findByText('🎉 Compte supprimé avec succès', {}, { timeout: 8000 });
+    expect(auth.currentUser).toBeNull();
+    expect(useUserStore.getState().user).toBeNull();
+    expect(useHomeStore.getState().homes).toEqual([]);
+    await expectDataDeleted(uid);
+    // The identity itself is gone from the authentication service.
+    await expect(
+      fetch(`http://${emulatorSettings.host}:${emulatorSettings.authPort}/identitytoolkit.googleapis.com/v1/projects/${firebaseSettings.projectId}/accounts:lookup`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+        body: JSON.stringify({ localId: [uid] }),
+      }).then((response) => response.json()),
+    ).resolves.not.toHaveProperty('users');
   });
 });

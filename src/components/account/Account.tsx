@@ -1,4 +1,11 @@
-import { EmailAuthProvider, deleteUser, reauthenticateWithCredential, signOut } from 'firebase/auth';
+import {
+  EmailAuthProvider,
+  GoogleAuthProvider,
+  deleteUser,
+  reauthenticateWithCredential,
+  signOut,
+  type User as FirebaseUser,
+} from 'firebase/auth';
 import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
@@ -9,7 +16,6 @@ import packageManifest from '../../../package.json';
 import { AccountDialog } from '@/components/account/AccountDialog';
 import { AccountOptionItem } from '@/components/account/AccountOptionItem';
 import { HelpIcon, PrivacyIcon, ProfileIcon, TutorialIcon } from '@/components/account/AccountOptionIcons';
-import { deleteOwnedHomes, deleteUserDocument } from '@/components/account/deleteAccountData';
 import { UserInfo } from '@/components/account/UserInfo';
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
 import { Card } from '@/components/Card';
@@ -20,10 +26,28 @@ import { MAKER_WEBSITE_HOST } from '@/constants/config';
 import { useResetStores } from '@/hooks/useResetStores';
 import { appInfo } from '@/platform/app-info';
 import { googleSignIn } from '@/platform/google-signin';
+import { deleteAccountData } from '@/services/accountDeletion';
 import { auth } from '@/services/firebase';
+import { log } from '@/services/log';
 import { useUserStore } from '@/stores/useUserStore';
 
 const PRIVACY_PATH = '/mentions-legales-et-reglement-sur-la-protection-des-donnees/#cgu';
+
+/** How an account proves itself again before its deletion. */
+type ReauthenticationMethod = 'password' | 'google' | 'none';
+
+function reauthenticationMethod(account: FirebaseUser): ReauthenticationMethod {
+  const providers = account.providerData.map((provider) => provider.providerId);
+  if (providers.includes('password')) return 'password';
+  if (providers.includes('google.com')) return 'google';
+  return account.email ? 'password' : 'none';
+}
+
+const DELETE_CONFIRMATION: Record<ReauthenticationMethod, string> = {
+  password: 'Veuillez entrer votre mot de passe pour confirmer la suppression de votre compte.',
+  google: 'Vous allez vous reconnecter avec Google pour confirmer la suppression de votre compte.',
+  none: '',
+};
 
 /** The first screen of the account modal: identity, options, sign-out and deletion. */
 export function Account() {
@@ -40,6 +64,7 @@ export function Account() {
 
   const currentUser = auth.currentUser;
   const hasEmail = !!currentUser?.email;
+  const deleteMethod = currentUser ? reauthenticationMethod(currentUser) : 'none';
   const name = user && typeof user.nicename === 'string' ? user.nicename : `Anonyme_${userId}`;
 
   // One step back in the innermost stack that can go back: on this first screen, the modal.
@@ -51,7 +76,7 @@ export function Account() {
       title: 'Confidentialité',
       icon: <PrivacyIcon />,
       onPress: () => {
-        Linking.openURL(`https://${MAKER_WEBSITE_HOST}${PRIVACY_PATH}`).catch((error: unknown) => console.error('[Account] Error opening the privacy page:', error));
+        Linking.openURL(`https://${MAKER_WEBSITE_HOST}${PRIVACY_PATH}`).catch((error: unknown) => log.error('[Account] Error opening the privacy page:', error));
       },
     },
     { title: 'Didacticiel', icon: <TutorialIcon />, onPress: () => { dismiss(); router.push('/setup'); } },
@@ -62,57 +87,83 @@ export function Account() {
     setBusy(true);
     try {
       // Nothing is waited for; the root layout leaves the signed-in area once signed out.
-      googleSignIn.signOut().catch((error: unknown) => console.error('Error signing out:', error));
-      signOut(auth).catch((error: unknown) => console.error('Error signing out:', error));
+      googleSignIn.signOut().catch((error: unknown) => log.error('Error signing out:', error));
+      signOut(auth).catch((error: unknown) => log.error('Error signing out:', error));
       resetAllStores();
     } catch (error) {
-      console.error('Error signing out:', error);
+      log.error('Error signing out:', error);
     }
     setBusy(false);
     setIsSignOutVisible(false);
   };
 
-  const handleDelete = async () => {
-    setBusy(true);
-    if (!currentUser) return;
-    const uid = currentUser.uid;
-    if (currentUser.email) {
-      if (password === '') {
-        setBusy(false);
-        show({ message: '⛔️ Veuillez entrer votre mot de passe', type: 'error' });
-        return;
-      }
+  const closeDeleteDialog = () => {
+    setPassword('');
+    setIsDeleteVisible(false);
+  };
+
+  // Proves once more who the user is, each provider its own way; false when refused (the
+  // message is shown here).
+  const reauthenticate = async (account: FirebaseUser): Promise<boolean> => {
+    const method = reauthenticationMethod(account);
+    if (method === 'none') return true;
+    if (method === 'password') {
       try {
-        await reauthenticateWithCredential(currentUser, EmailAuthProvider.credential(currentUser.email, password));
+        await reauthenticateWithCredential(account, EmailAuthProvider.credential(account.email ?? '', password));
+        return true;
       } catch {
         show({ message: '⛔️ Mot de passe incorrect', type: 'error' });
-        setBusy(false);
-        return;
+        return false;
       }
-      try {
-        await deleteUserDocument(uid);
-        await deleteOwnedHomes(uid);
-        await deleteUser(currentUser);
-        await signOut(auth);
-        setIsDeleteVisible(false);
-        resetAllStores();
-        setBusy(false);
-        show({ message: '🎉 Compte supprimé avec succès', type: 'success' });
-      } catch (error) {
-        console.error('[Account] Error deleting the account:', error);
-        show({ message: '⛔️ Erreur lors de la suppression du compte', type: 'error' });
-        setBusy(false);
+    }
+    try {
+      await googleSignIn.hasPlayServices();
+      const result = await googleSignIn.signIn();
+      if (result.type !== 'success') {
+        show({ message: '⛔️ Reconnexion Google annulée', type: 'error' });
+        return false;
       }
+      await reauthenticateWithCredential(account, GoogleAuthProvider.credential(result.idToken));
+      return true;
+    } catch (error) {
+      log.error('[Account] Google re-authentication failed:', error);
+      show({ message: '⛔️ La reconnexion avec Google a échoué', type: 'error' });
+      return false;
+    }
+  };
+
+  const handleDelete = async () => {
+    if (!currentUser) return;
+    const method = reauthenticationMethod(currentUser);
+    if (method === 'password' && password === '') {
+      show({ message: '⛔️ Veuillez entrer votre mot de passe', type: 'error' });
+      return;
+    }
+    setBusy(true);
+    const reauthenticated = await reauthenticate(currentUser);
+    // A typed password serves one attempt only.
+    setPassword('');
+    if (!reauthenticated) {
+      setBusy(false);
       return;
     }
     try {
-      await deleteOwnedHomes(uid);
+      // The data goes first and the identity last: until the identity is gone, a failure
+      // leaves the account able to press again and finish.
+      await deleteAccountData(currentUser.uid);
+      await deleteUser(currentUser);
+      if (method === 'google') await googleSignIn.signOut().catch(() => undefined);
       await signOut(auth);
     } catch (error) {
-      console.error('[Account] Error deleting the anonymous account:', error);
-      show({ message: '⛔️ Erreur lors de la déconnexion du compte', type: 'error' });
+      log.error('[Account] Error deleting the account:', error);
+      show({ message: '⛔️ Erreur lors de la suppression du compte', type: 'error' });
       setBusy(false);
+      return;
     }
+    setIsDeleteVisible(false);
+    resetAllStores();
+    setBusy(false);
+    show({ message: '🎉 Compte supprimé avec succès', type: 'success' });
   };
 
   return (
@@ -166,10 +217,10 @@ export function Account() {
       <AccountDialog
         isVisible={isDeleteVisible}
         icon={<HomeActionIcon type={HomeActionPopOverType.Delete} />}
-        onBackdropPress={() => setIsDeleteVisible(false)}
+        onBackdropPress={closeDeleteDialog}
         buttons={
           <>
-            {busy ? null : <Button title="Annuler" type={ButtonType.DangerSecondary} customBorderWidth={1} width={ButtonWidth.Half} multiple onPress={() => setIsDeleteVisible(false)} />}
+            {busy ? null : <Button title="Annuler" type={ButtonType.DangerSecondary} customBorderWidth={1} width={ButtonWidth.Half} multiple onPress={closeDeleteDialog} />}
             <Button
               title={busy ? 'Suppression en cours...' : 'Confirmer'}
               type={ButtonType.Danger}
@@ -183,9 +234,9 @@ export function Account() {
         }
       >
         <Text className="text-center font-poppins text-base">
-          {`Êtes-vous sûr de vouloir supprimer votre compte ? Cette action est irréversible.\n\n${hasEmail ? 'Veuillez entrer votre mot de passe pour confirmer la suppression de votre compte.' : ''}`}
+          {`Êtes-vous sûr de vouloir supprimer votre compte ? Cette action est irréversible.\n\n${DELETE_CONFIRMATION[deleteMethod]}`}
         </Text>
-        {hasEmail ? (
+        {deleteMethod === 'password' ? (
           <TextInput
             accessibilityLabel="Mot de passe"
             placeholder="Mot de passe"

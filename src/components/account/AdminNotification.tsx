@@ -6,6 +6,7 @@ import { MultiSelectDropdown } from '@/components/account/MultiSelectDropdown';
 import { useNotification } from '@/hooks/useNotification';
 import { db } from '@/services/firebase';
 import type { User } from '@/types/user';
+import { log } from '@/services/log';
 
 /** Reads every user document once. */
 export async function fetchUsers(): Promise<User[]> {
@@ -35,7 +36,7 @@ export function AdminNotification() {
       .then((list) => {
         if (active) setUsers(list);
       })
-      .catch((error: unknown) => console.error('[AdminNotification] Error fetching users:', error));
+      .catch((error: unknown) => log.error('[AdminNotification] Error fetching users:', error));
     return () => {
       active = false;
     };
@@ -50,7 +51,7 @@ export function AdminNotification() {
 
   const handleOnSend = () => {
     // Not waited for: the form stays as it is so that the same message can be sent again.
-    sendNotification({ to: selection, title, body }).catch((error: unknown) => console.error('[AdminNotification] Error sending:', error));
+    sendNotification({ to: selection, title, body }).catch((error: unknown) => log.error('[AdminNotification] Error sending:', error));
   };
 
   return (

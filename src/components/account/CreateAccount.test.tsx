@@ -6,10 +6,12 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 import AccountCreatedRoute from '@/app/(auth)/(account)/account-created';
 import CreateAccountRoute from '@/app/(auth)/(account)/create-account';
 import { registerFormError } from '@/components/account/CreateAccount';
+import { AUTH_NETWORK_FAILED } from '@/services/authErrors';
 import { auth } from '@/services/firebase';
 import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { eventually } from '@/test-utils/eventually';
+import { cutAuthNetwork } from '@/test-utils/authNetwork';
 import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
@@ -84,6 +86,21 @@ describe('account creation', () => {
     await screen.findByText('Écran mon compte');
   });
 
+  it('completes the user document on a second press when only its write failed', async () => {
+    // No user document yet: the link goes through and the document update is refused.
+    const { uid } = await signInTestUser({}, { withDocument: false });
+    await openForm();
+    const email = freshEmail();
+    fill('Camille', email, 'secret-1');
+    await screen.findByText('😞 Une erreur est survenue', {}, { timeout: 8000 });
+    expect(auth.currentUser?.email).toBe(email);
+
+    await setDoc(doc(db, 'user', uid), { user_id: uid, nicename: 'Anonyme', points: 3 });
+    fireEvent.press(screen.getByRole('button', { name: 'Créer mon compte' }));
+    await screen.findByText('Félicitations, votre compte est créé !', {}, { timeout: 8000 });
+    expect((await getDoc(doc(db, 'user', uid))).data()).toMatchObject({ email, nicename: 'Camille', points: 3 });
+  });
+
   it('tells an address already in use, and keeps the fields', async () => {
     const taken = freshEmail();
     await createUserWithEmailAndPassword(auth, taken, 'secret-1');
@@ -100,6 +117,20 @@ describe('account creation', () => {
     await openForm();
     fill('Camille', 'pas-une-adresse', 'secret-1');
     await screen.findByText('😞 Une erreur est survenue', {}, { timeout: 8000 });
+    expect(auth.currentUser?.email).toBeNull();
+  });
+
+  it('tells in French that the network is down, and keeps the fields', async () => {
+    await signInTestUser();
+    await openForm();
+    const restoreNetwork = cutAuthNetwork();
+    try {
+      fill('Camille', freshEmail(), 'secret-1');
+      await screen.findByText(AUTH_NETWORK_FAILED, {}, { timeout: 8000 });
+    } finally {
+      restoreNetwork();
+    }
+    expect(screen.getByLabelText('Pseudo').props.value).toBe('Camille');
     expect(auth.currentUser?.email).toBeNull();
   });
 

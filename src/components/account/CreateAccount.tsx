@@ -1,4 +1,4 @@
-import { EmailAuthProvider, linkWithCredential } from 'firebase/auth';
+import { EmailAuthProvider, linkWithCredential, reauthenticateWithCredential } from 'firebase/auth';
 import { doc, updateDoc } from 'firebase/firestore';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -7,9 +7,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { RegisterForm } from '@/components/account/RegisterForm';
 import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import { authErrorMessage } from '@/services/authErrors';
 import { auth, db } from '@/services/firebase';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { log } from '@/services/log';
 
 /** Time the button keeps its busy look before the confirmation opens. */
 const CONFIRMATION_DELAY_MS = 500;
@@ -57,19 +59,25 @@ export function CreateAccount() {
     if (!currentUser) return;
     setLoading(true);
     try {
-      await linkWithCredential(currentUser, EmailAuthProvider.credential(userEmail, userPasssword));
+      const credential = EmailAuthProvider.credential(userEmail, userPasssword);
+      if (currentUser.providerData.some((provider) => provider.providerId === EmailAuthProvider.PROVIDER_ID)) {
+        // An earlier press linked the credential and only the document write failed: the same
+        // credential proves itself again, then the document is completed.
+        await reauthenticateWithCredential(currentUser, credential);
+      } else {
+        await linkWithCredential(currentUser, credential);
+      }
       await updateDoc(doc(db, 'user', currentUser.uid), { email: userEmail, nicename: userPseudo });
     } catch (error) {
       setLoading(false);
-      const code = (error as { code?: string } | null)?.code;
-      show({ message: code === 'auth/email-already-in-use' ? '⛔️ Cette adresse mail est déjà utilisée' : '😞 Une erreur est survenue', type: 'error', duration: 3000 });
+      show({ message: authErrorMessage('createAccount', error), type: 'error', duration: 3000 });
       return;
     }
     const user = useUserStore.getState().user;
     const home = useHomeStore.getState().home;
     if (user && user.current_home_id && home?.owner === currentUser.uid) {
       // The owner's name on the home follows; the confirmation does not wait for it.
-      updateDoc(doc(db, 'home', user.current_home_id), { owner_nicename: userPseudo }).catch((error: unknown) => console.error('[CreateAccount] Error updating the owner name:', error));
+      updateDoc(doc(db, 'home', user.current_home_id), { owner_nicename: userPseudo }).catch((error: unknown) => log.error('[CreateAccount] Error updating the owner name:', error));
     }
     timer.current = setTimeout(() => {
       setLoading(false);

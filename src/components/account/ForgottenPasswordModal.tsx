@@ -1,18 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
-import { sendPasswordResetEmail, signOut } from 'firebase/auth';
+import { sendPasswordResetEmail } from 'firebase/auth';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { AccountDialog, DialogBadge } from '@/components/account/AccountDialog';
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import { useFullSignOut } from '@/hooks/useFullSignOut';
+import { authErrorMessage } from '@/services/authErrors';
 import { auth } from '@/services/firebase';
-
-const RESET_ERRORS: Record<string, string> = {
-  'auth/user-not-found': "Ce compte n'existe pas",
-  'auth/invalid-email': 'Cet email est invalide',
-  'auth/too-many-requests': 'Trop de tentatives, réessayez plus tard',
-};
 
 export type ForgottenPasswordModalProps = {
   isVisible: boolean;
@@ -21,14 +17,16 @@ export type ForgottenPasswordModalProps = {
   setIsLoading: (loading: boolean) => void;
 };
 
-/** Signs the user out so that the next sign-in uses the new password. */
-async function doLogout(): Promise<void> {
-  await signOut(auth);
+/** Whether two addresses name the same mailbox (the authentication service keeps them in lower case). */
+function sameAddress(typed: string, own: string | null | undefined): boolean {
+  return !!own && typed.trim().toLowerCase() === own.toLowerCase();
 }
 
 /** The profile's reset dialog: sends a reset e-mail to the typed address, then signs out. */
 export function ForgottenPasswordModal({ isVisible, setIsVisible, isLoading, setIsLoading }: ForgottenPasswordModalProps) {
   const { show } = useSnackbar();
+  // Signs the user out so that the next sign-in uses the new password.
+  const doLogout = useFullSignOut();
   const [email, setEmail] = useState('');
 
   const close = () => {
@@ -38,16 +36,22 @@ export function ForgottenPasswordModal({ isVisible, setIsVisible, isLoading, set
 
   const send = async () => {
     setIsLoading(true);
+    // Only the account's own new password calls for signing in again.
+    const ownAddress = sameAddress(email, auth.currentUser?.email);
     try {
       await sendPasswordResetEmail(auth, email);
       setIsLoading(false);
       close();
+      if (!ownAddress) {
+        show({ message: "Le lien a été envoyé à l'adresse indiquée", type: 'success' });
+        return;
+      }
       await doLogout();
       show({ message: 'Le lien vous a été envoyé, veuillez vous reconnecter', type: 'success' });
     } catch (error) {
       setIsLoading(false);
       close();
-      const message = RESET_ERRORS[(error as { code?: string } | null)?.code ?? ''];
+      const message = authErrorMessage('passwordReset', error);
       if (message) show({ message, type: 'error' });
     }
   };

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 
 import HelpRoute from '@/app/(auth)/(account)/help';
 import AskHelpRoute from '@/app/(auth)/(tabs)/(dashboard)/(ask-help)/contact-form';
-import { helpEmailBody, REQUEST_TYPES, toggleRequestType } from '@/components/account/helpRequest';
+import { composerOutcome, helpEmailBody, REQUEST_TYPES, toggleRequestType } from '@/components/account/helpRequest';
 import { auth } from '@/services/firebase';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from '@/test-utils/onboarding';
@@ -68,6 +68,17 @@ afterEach(async () => {
   if (auth.currentUser) await signOut(auth);
 });
 
+describe('composerOutcome', () => {
+  it.each([
+    ['iOS, sent', 'sent', 'ios', 'sent'],
+    ['iOS, cancelled', 'cancelled', 'ios', 'cancelled'],
+    ['Android answers "sent" however it closed', 'sent', 'android', 'opened'],
+    ['the web cannot tell', 'undetermined', 'web', 'opened'],
+  ])('%s', (_case, status, os, outcome) => {
+    expect(composerOutcome(status, os)).toBe(outcome);
+  });
+});
+
 describe('help screen', () => {
   it('enables sending only with a type and sends the request of an anonymous user', async () => {
     await signInTestUser();
@@ -94,6 +105,7 @@ describe('help screen', () => {
 
   it.each([
     ['a composer closed without sending', () => compose.mockResolvedValue({ status: 'cancelled' }), "⛔️ L'envoi de l'e-mail a été annulé", null],
+    ['a composer that cannot tell', () => compose.mockResolvedValue({ status: 'undetermined' }), '📨 Votre messagerie a été ouverte : envoyez-y votre demande', null],
     ['no mail application', () => isAvailable.mockResolvedValue(false), null, "Aucune application de messagerie n'est disponible sur votre appareil."],
     ['a composer failure', () => compose.mockRejectedValue(new Error('boom')), null, "Erreur lors de l'envoi de l'email:"],
   ])('reports %s', async (_case, arrange, snackbar, alert) => {

@@ -2,13 +2,14 @@ import * as MailComposer from 'expo-mail-composer';
 import { Fragment, useState, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { composeHelpEmail, REQUEST_TYPES, toggleRequestType } from '@/components/account/helpRequest';
+import { COMPOSER_MESSAGES, composeHelpEmail, composerOutcome, REQUEST_TYPES, toggleRequestType } from '@/components/account/helpRequest';
 import { RequestItem } from '@/components/account/RequestItem';
 import { Button, ButtonState } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Divider } from '@/components/Divider';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { showAlert } from '@/platform/alert';
+import { log } from '@/services/log';
 
 const SEND_TITLE = 'Envoyer ma demande';
 
@@ -37,10 +38,9 @@ export function HelpForm({ header, city, beforeCompose }: HelpFormProps) {
         return;
       }
       const status = await composeHelpEmail(emailCity, selected, text);
-      if (status === 'sent') show({ message: '👌 Votre demande a bien été envoyée', type: 'success' });
-      else show({ message: "⛔️ L'envoi de l'e-mail a été annulé", type: 'error' });
+      show(COMPOSER_MESSAGES[composerOutcome(status, Platform.OS)]);
     } catch (error) {
-      console.error('Erreur lors de l\'envoi de l\'email:', error);
+      log.error('Erreur lors de l\'envoi de l\'email:', error);
       showAlert('Erreur lors de l\'envoi de l\'email:');
     } finally {
       setSending(false);

@@ -5,11 +5,11 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 
 import ProfileRoute from '@/app/(auth)/(account)/profile';
 import { profileFormError } from '@/components/account/Profile';
+import { googleSignIn } from '@/platform/google-signin';
 import { auth } from '@/services/firebase';
 import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
-import { eventually } from '@/test-utils/eventually';
 import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
@@ -123,14 +123,32 @@ describe('profile', () => {
     expect(auth.currentUser).not.toBeNull();
   });
 
-  it('sends the reset e-mail and signs out', async () => {
-    const { email } = await emailAccount();
+  async function sendReset(address: string) {
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Modifier mes informations' }));
     fireEvent.press(screen.getByText('Mot de passe oublié'));
-    fireEvent.changeText(screen.getByLabelText('Adresse mail de réinitialisation'), email);
+    fireEvent.changeText(screen.getByLabelText('Adresse mail de réinitialisation'), address);
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+  }
+
+  it('sends the reset e-mail to the own address, then signs out of Google and Firebase and empties the stores', async () => {
+    const { email } = await emailAccount();
+    const googleSignOut = jest.spyOn(googleSignIn, 'signOut');
+    useHomeStore.setState({ homes: [{ home_id: 'h' } as never] });
+    await sendReset(email.toUpperCase());
     await screen.findByText('Le lien vous a été envoyé, veuillez vous reconnecter', {}, { timeout: 8000 });
-    await eventually(() => expect(auth.currentUser).toBeNull());
+    expect(auth.currentUser).toBeNull();
+    expect(googleSignOut).toHaveBeenCalled();
+    expect(useUserStore.getState().user).toBeNull();
+    expect(useHomeStore.getState().homes).toEqual([]);
+  });
+
+  it("keeps the user signed in after sending the link to someone else's address", async () => {
+    const { email: otherEmail } = await emailAccount();
+    const { uid } = await emailAccount();
+    await sendReset(otherEmail);
+    await screen.findByText("Le lien a été envoyé à l'adresse indiquée", {}, { timeout: 8000 });
+    expect(auth.currentUser?.uid).toBe(uid);
+    expect(useUserStore.getState().user).not.toBeNull();
   });
 });

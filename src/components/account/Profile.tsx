@@ -9,9 +9,11 @@ import { LabelledField, PasswordField } from '@/components/account/PasswordField
 import { Button, ButtonType } from '@/components/Button';
 import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import { authErrorMessage } from '@/services/authErrors';
 import { auth, db } from '@/services/firebase';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { log } from '@/services/log';
 
 const UPDATED = '🥳 Vos informations ont été mises à jour';
 
@@ -69,7 +71,7 @@ export function Profile() {
           await updateDoc(doc(db, 'home', record.current_home_id), { owner_nicename: pseudo });
         }
       } catch (failure) {
-        console.error('[Profile] Error updating the pseudo:', failure);
+        log.error('[Profile] Error updating the pseudo:', failure);
         return;
       }
       show({ message: UPDATED, type: 'success' });
@@ -82,8 +84,8 @@ export function Profile() {
     setSaving(true);
     try {
       await reauthenticateWithCredential(currentUser, EmailAuthProvider.credential(currentUser.email ?? '', currentPassword));
-    } catch {
-      show({ message: '⛔️ Mot de passe actuel incorrect', type: 'error' });
+    } catch (failure) {
+      show({ message: authErrorMessage('reauthenticate', failure), type: 'error' });
       setSaving(false);
       return;
     }
@@ -94,8 +96,8 @@ export function Profile() {
       setEditMode(false);
       setNewPassword('');
       setConfirmation('');
-    } catch {
-      show({ message: "⛔️ Une erreur s'est produite lors de la mise à jour du mot de passe", type: 'error' });
+    } catch (failure) {
+      show({ message: authErrorMessage('updatePassword', failure), type: 'error' });
     }
     setSaving(false);
   };

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import { CtaButton, CtaButtonTypes } from '@/components/CtaButton';
+import { log } from '@/services/log';
 
 export type UserInfoProps = {
   name: string;
@@ -23,7 +24,7 @@ export function UserInfo({ name, id, onPress, isAnonymous }: UserInfoProps) {
       if (written === false) return;
       onPress();
     } catch (error) {
-      console.error('[UserInfo] Error copying the user id:', error);
+      log.error('[UserInfo] Error copying the user id:', error);
     }
   };
   return (

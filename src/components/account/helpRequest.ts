@@ -33,3 +33,22 @@ export async function composeHelpEmail(city: string, selection: readonly string[
   const result = await MailComposer.composeAsync({ recipients: [CONTACT_EMAIL], subject: HELP_EMAIL_SUBJECT, body: helpEmailBody(city, selection, description) });
   return result.status;
 }
+
+/** What a closed composer lets the app say: the mail was sent, was given up, or only that the mail application opened. */
+export type ComposerOutcome = 'sent' | 'cancelled' | 'opened';
+
+/**
+ * Reads the composer's answer where it means something. A browser only hands the mail to the
+ * mail application ("undetermined") and Android answers "sent" however the composer closed:
+ * there the app cannot tell whether the mail left.
+ */
+export function composerOutcome(status: string, os: string): ComposerOutcome {
+  if (status === 'undetermined' || os === 'android' || os === 'web') return 'opened';
+  return status === 'sent' ? 'sent' : 'cancelled';
+}
+
+export const COMPOSER_MESSAGES: Record<ComposerOutcome, { message: string; type: string }> = {
+  sent: { message: '👌 Votre demande a bien été envoyée', type: 'success' },
+  cancelled: { message: "⛔️ L'envoi de l'e-mail a été annulé", type: 'error' },
+  opened: { message: '📨 Votre messagerie a été ouverte : envoyez-y votre demande', type: 'warning' },
+};

@@ -18,6 +18,7 @@ import type { ActionProgressType } from '@/types/action';
 
 import { ActionContent, ActionPicture } from './ActionContent';
 import { RemainingTimeSection } from './RemainingTimeSection';
+import { log } from '@/services/log';
 
 /** Points shown in the pop-up; the back end grants the points themselves. */
 const VALIDATION_POINTS = 5;
@@ -63,7 +64,7 @@ export function ActionScreen() {
     try {
       await updateSingleActionDates(homeId, params.documentId, validation, expiration, params.isCityAction);
     } catch (error) {
-      console.error('Error validating action:', error);
+      log.error('Error validating action:', error);
       setValidating(false);
       return;
     }
@@ -80,7 +81,7 @@ export function ActionScreen() {
       await updateActionConcerned(homeId, params.documentId, params.isCityAction, concerned);
       goBack();
     } catch (error) {
-      console.error('Error updating action concerned status:', error);
+      log.error('Error updating action concerned status:', error);
     } finally {
       setUpdating(false);
     }

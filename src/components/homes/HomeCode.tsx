@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Text, View } from 'react-native';
 
 export type HomeCodeProps = {
-  /** The share code, shown in capitals but kept as stored. */
+  /** The share code, shown exactly as stored: ids are case-sensitive and users type it in. */
   title: string;
   subtitle?: string;
 };
@@ -11,7 +11,7 @@ export type HomeCodeProps = {
 export function HomeCode({ title, subtitle = 'Copier le code de partage' }: HomeCodeProps) {
   return (
     <View className="items-center rounded-vop px-4 py-5" style={{ backgroundColor: '#757CFF', gap: 6 }}>
-      <Text testID="home-code" selectable className="text-center font-poppins-semibold text-white" style={{ fontSize: 24, textTransform: 'uppercase' }}>
+      <Text testID="home-code" selectable className="text-center font-poppins-semibold text-white" style={{ fontSize: 24 }}>
         {title}
       </Text>
       <View className="flex-row items-center" style={{ gap: 6 }}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Slot, Stack, useLocalSearchParams } from 'expo-router';
-import { doc, getDoc, setDoc } from 'firebase/firestore';
+import { doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
 import { Text } from 'react-native';
 
 import HomesRoute from '@/app/(auth)/(tabs)/(homes)/homes';
@@ -15,6 +15,11 @@ import { quietConsole } from '@/test-utils/quietConsole';
 import type { SessionHome } from '@/types/home';
 
 jest.setTimeout(40_000);
+// Passes through to the emulator; a test makes one look-up fail.
+jest.mock('firebase/firestore', () => {
+  const actual = jest.requireActual('firebase/firestore');
+  return { ...actual, getDocs: jest.fn(actual.getDocs) };
+});
 
 function NewFeatureStandIn() {
   const { fromHomesScreen } = useLocalSearchParams<{ fromHomesScreen: string }>();
@@ -112,6 +117,16 @@ describe('homes list', () => {
     fireEvent.press(screen.getByText('Valider le changement de domicile'));
     await screen.findByText('🥳 Votre domicile a été changé avec succès', {}, { timeout: 8000 });
     expect((await getDoc(doc(db, 'user', 'u-switch'))).data()?.current_home_id).toBe('h-mas');
+  });
+
+  it('lists every home when one city look-up fails, that one without its mark', async () => {
+    jest.mocked(getDocs).mockRejectedValueOnce(Object.assign(new Error('unavailable'), { code: 'unavailable' }));
+    renderHomes([lilas, mas, chalet], 'h-lilas', 'u-1');
+    await screen.findByLabelText('Le Chalet', {}, { timeout: 8000 });
+    expect(screen.getByLabelText('Les Lilas')).toBeTruthy();
+    // Only Le Mas is marked: the failed look-up was Les Lilas's, whose city is newer.
+    expect(screen.getAllByText('Mettez à jour votre domicile')).toHaveLength(1);
+    expect(within(screen.getByLabelText('Le Mas')).getByText('Mettez à jour votre domicile')).toBeTruthy();
   });
 
   it('reports a failed switch and keeps the current home', async () => {

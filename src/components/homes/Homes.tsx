@@ -13,6 +13,7 @@ import { updateCurrentHome } from '@/services/homes';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { useHomeStore } from '@/stores/useHomeStore';
 import type { SessionHome } from '@/types/home';
+import { log } from '@/services/log';
 
 function HomeRowPlaceholder() {
   return (
@@ -61,7 +62,7 @@ export function Homes() {
       .then((marked) => {
         if (!replaced) setListedHomes(marked);
       })
-      .catch((error: unknown) => console.error('Error checking updates:', error))
+      .catch((error: unknown) => log.error('Error checking updates:', error))
       .finally(() => {
         if (!replaced) setSettledHomes(homes);
       });

@@ -73,10 +73,10 @@ describe('single home', () => {
     expect(screen.getByText('Mise à jour disponible')).toBeTruthy();
     expect(screen.getByText('Marie a créé le domicile')).toBeTruthy();
     expect(screen.getByText(`Crée le ${new Date('2026-03-14T10:00:00Z').toLocaleDateString()}`)).toBeTruthy();
-    // The code keeps its case; capitals are only a display transform.
+    // The code is drawn in its own case: it is typed from the screen into the join form.
     const code = screen.getByTestId('home-code');
     expect(code).toHaveTextContent(HOME_ID);
-    expect(code).toHaveStyle({ textTransform: 'uppercase' });
+    expect(code).not.toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.getByText('Marie')).toBeTruthy();
     expect(screen.getByText('Léa')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Quitter le domicile' })).toBeEnabled();
@@ -93,7 +93,7 @@ describe('single home', () => {
     (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('refused'));
     await openHome();
     fireEvent.press(screen.getByLabelText('Copier le code de partage'));
-    await eventually(() => expect(console.error).toHaveBeenCalledWith('[SingleHome] Error copying home code:', expect.any(Error)));
+    await eventually(() => expect(console.error).toHaveBeenCalledWith('[SingleHome] Error copying home code:', expect.stringContaining('Error')));
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(screen.queryByText('👌 Code copié avec succès')).toBeNull();
   });

@@ -22,6 +22,7 @@ import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import type { SessionHome } from '@/types/home';
+import { log } from '@/services/log';
 
 /** Delay between the copy and its confirmation, so that the press feedback ends first. */
 const COPY_CONFIRMATION_DELAY_MS = 300;
@@ -62,7 +63,7 @@ export function SingleHome() {
       await updateDoc(doc(db, 'home', home.home_id), { nicename });
       show({ type: 'success', message: '👌 Nom du domicile mis à jour avec succès' });
     } catch (error) {
-      console.error('[SingleHome] Error updating home name:', error);
+      log.error('[SingleHome] Error updating home name:', error);
       show({ type: 'error', message: '⛔️ Erreur lors de la mise à jour du nom du domicile' });
     }
   };
@@ -73,7 +74,7 @@ export function SingleHome() {
       if (copyTimer.current) clearTimeout(copyTimer.current);
       copyTimer.current = setTimeout(() => show({ type: 'success', message: '👌 Code copié avec succès' }), COPY_CONFIRMATION_DELAY_MS);
     } catch (error) {
-      console.error('[SingleHome] Error copying home code:', error);
+      log.error('[SingleHome] Error copying home code:', error);
     }
   };
 

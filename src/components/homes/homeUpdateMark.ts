@@ -1,6 +1,7 @@
 import { collection, getDocs, query, where } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
+import { log } from '@/services/log';
 import { compareCityVersions, type CityVersion } from '@/services/versions';
 import type { SessionHome } from '@/types/home';
 
@@ -22,12 +23,20 @@ export function homeUpdateMark(home: Pick<SessionHome, 'is_city_subscribed' | 'c
   return false;
 }
 
-/** Reads each home's city by name, all at once, and gives copies of the homes with their mark. Fails when any look-up fails. */
+/**
+ * Reads each home's city by name, all at once, and gives copies of the homes with their mark.
+ * A failed look-up only leaves its own home unmarked: the list never loses a home to it.
+ */
 export async function checkHomesUpdates(homes: SessionHome[]): Promise<SessionHome[]> {
   const cities = await Promise.all(
     homes.map(async (home) => {
-      const snapshot = await getDocs(query(collection(db, 'cities'), where('name', '==', home.city ?? '')));
-      return snapshot.empty ? null : (snapshot.docs[0].data() as CityNews);
+      try {
+        const snapshot = await getDocs(query(collection(db, 'cities'), where('name', '==', home.city ?? '')));
+        return snapshot.empty ? null : (snapshot.docs[0].data() as CityNews);
+      } catch (error) {
+        log.error('Error checking updates:', error);
+        return null;
+      }
     }),
   );
   return homes.map((home, index) => ({ ...home, needs_update: homeUpdateMark(home, cities[index]) }));

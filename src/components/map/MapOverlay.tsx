@@ -1,6 +1,7 @@
 import { Linking, Pressable, Text, View } from 'react-native';
 
 import { useModalTexts } from '@/modals/useModalTexts';
+import { log } from '@/services/log';
 
 export type MapOverlayProps = {
   visible: boolean;
@@ -42,7 +43,7 @@ export function MapOverlay({ visible, onPress, navigation }: MapOverlayProps) {
         <Pressable
           accessibilityRole="button"
           onPress={() => {
-            Linking.openSettings().catch((error: unknown) => console.log('Error opening settings:', error));
+            Linking.openSettings().catch((error: unknown) => log.warn('Error opening settings:', error));
           }}
           style={{ width: '100%', backgroundColor: '#5D59FF', borderRadius: 12, paddingVertical: 12 }}
         >

@@ -25,7 +25,7 @@ export function MapViewContent(props: MapViewContentProps) {
   }));
 
   const index = useMemo(() => buildClusterIndex(data), [data]);
-  const items = useMemo(() => clusterItems(data, index, visibleRegion), [data, index, visibleRegion]);
+  const items = useMemo(() => clusterItems(index, visibleRegion), [index, visibleRegion]);
 
   const onRegionChangeComplete = (region: Region) => {
     setVisibleRegion(region);

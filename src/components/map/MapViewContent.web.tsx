@@ -28,7 +28,7 @@ export function MapViewContent(props: MapViewContentProps) {
   useImperativeHandle(mapRef, () => ({ animateToRegion: (region: MapRegion) => moveTo(region) }));
 
   const index = useMemo(() => buildClusterIndex(data), [data]);
-  const items = useMemo(() => clusterItems(data, index, visibleRegion), [data, index, visibleRegion]);
+  const items = useMemo(() => clusterItems(index, visibleRegion), [index, visibleRegion]);
 
   const place = (latitude: number, longitude: number) => ({
     left: ((longitude - (visibleRegion.longitude - visibleRegion.longitudeDelta / 2)) / visibleRegion.longitudeDelta) * size.width,

@@ -26,6 +26,7 @@ import { MapViewContent } from './MapViewContent';
 import type { MapHandle } from './types';
 import { VopButtonImage } from './VopButtonImage';
 import { VoteSheet } from './VoteSheet';
+import { log } from '@/services/log';
 
 /** All of France, shown until the user's position is known. */
 export const FRANCE_REGION: MapRegion = { latitude: 46.603354, longitude: 1.888334, latitudeDelta: 8, longitudeDelta: 8 };
@@ -108,7 +109,7 @@ export function VopsMap() {
           mapRef.current?.animateToRegion(userRegion(position.coords), 1000);
         }
       } catch (error) {
-        console.log('Erreur lors de la récupération de la position:', error);
+        log.warn('Erreur lors de la récupération de la position:', error);
       }
     };
     void poll();
@@ -164,7 +165,7 @@ export function VopsMap() {
 
   useEffect(() => {
     if (overlay || activeModal !== null) {
-      console.log('Modal detected - closing bottom sheet');
+      log.debug('Modal detected - closing bottom sheet');
       // eslint-disable-next-line react-hooks/set-state-in-effect
       closeSheet();
     }
@@ -194,7 +195,7 @@ export function VopsMap() {
     try {
       await castVote({ vote: vote ?? 0, latitude, longitude, userId, user, currentHomeId, queryClient });
     } catch (error) {
-      console.log('❌ Error in handlePopover:', error);
+      log.warn('❌ Error in handlePopover:', error);
       // The popover promised points: take it back and say what happened.
       busy.current = false;
       setPopover(false);

@@ -8,6 +8,7 @@ import { addVop, archiveAllUserVops, returnTimestampPlusSevenDaysWithoutTime, to
 import { useVopStore } from '@/stores/useVopStore';
 import type { User } from '@/types/user';
 import type { Vop } from '@/types/vop';
+import { log } from '@/services/log';
 
 export type VoteInput = {
   vote: number;
@@ -32,7 +33,7 @@ async function placeName(latitude: number, longitude: number): Promise<string> {
     return cityFromGeocoding(await geocoding.reverse(latitude, longitude));
   } catch (error) {
     // The town is informative only: a failed lookup must not cost the user the vote.
-    console.log('Reverse geocoding failed:', error);
+    log.warn('Reverse geocoding failed:', error);
     return '-';
   }
 }
@@ -43,9 +44,9 @@ async function placeName(latitude: number, longitude: number): Promise<string> {
  * Resolves with the new vop's id; fails when the archive or the write fails.
  */
 export async function castVote({ vote, latitude, longitude, userId, user, currentHomeId, queryClient }: VoteInput): Promise<string> {
-  console.log('=== Starting vote process ===');
+  log.debug('=== Starting vote process ===');
   await archiveAllUserVops(userId);
-  console.log('✅ Archived existing vops');
+  log.debug('✅ Archived existing vops');
   await new Promise((resolve) => setTimeout(resolve, ARCHIVE_PAUSE_MS));
   const city = await placeName(latitude, longitude);
   const now = Timestamp.now();
@@ -64,12 +65,12 @@ export async function castVote({ vote, latitude, longitude, userId, user, curren
     longitude: longitude + Math.random() / 10000,
   };
   const id = await addVop(record);
-  console.log('✅ Added new vop to Firestore with ID:', id);
+  log.debug('✅ Added new vop to Firestore');
   await updateTodayActivity(userId, { vote: true });
   useVopStore.getState().setLastUserVote(toLastUserVote(vote));
   const global: VopRecord[] = [...readGlobalVops(queryClient).filter((entry) => entry.user_id !== userId), { ...record, id }];
   queryClient.setQueryData(GLOBAL_VOPS_CACHE_KEY, global);
   await queryClient.invalidateQueries({ queryKey: [VOPS_QUERY_KEY] });
-  console.log('=== Vote process completed successfully ===');
+  log.debug('=== Vote process completed successfully ===');
   return id;
 }

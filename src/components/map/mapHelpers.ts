@@ -1,4 +1,4 @@
-import Supercluster, { type AnyProps, type ClusterFeature as SuperclusterFeature, type PointFeature } from 'supercluster';
+import Supercluster, { type AnyProps, type ClusterFeature as SuperclusterFeature, type Options, type PointFeature } from 'supercluster';
 
 import type { VopRecord } from '@/services/vops';
 import type { MapRegion, RegionBounds } from '@/types/map';
@@ -37,24 +37,47 @@ export const userRegion = (coords: { latitude: number; longitude: number }): Map
   longitudeDelta: USER_SPAN,
 });
 
-export type VopPointProperties = { index: number };
-export type ClusterFeature = SuperclusterFeature<AnyProps> | PointFeature<VopPointProperties>;
+/** What each cluster carries: the sum of its members' votes and their number. */
+export type VoteTally = { voteSum: number; members: number };
+export type VopIndex = Supercluster<VopRecord, VoteTally>;
+export type ClusterFeature = SuperclusterFeature<VoteTally> | PointFeature<VopRecord>;
 
-/** A clustering index over the vops: radius 150 on a 780 tile, node size 100, 10 points at least, zoom 1 to 18. */
-export function buildClusterIndex(data: VopRecord[]): Supercluster<VopPointProperties> {
-  const index = new Supercluster<VopPointProperties>({ radius: 150, extent: 780, nodeSize: 100, minPoints: 10, minZoom: 1, maxZoom: 18 });
-  index.load(
-    data.map((vop, position) => ({
-      type: 'Feature' as const,
-      properties: { index: position },
-      geometry: { type: 'Point' as const, coordinates: [vop.longitude, vop.latitude] },
-    })),
-  );
-  return index;
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * Radius 150 on a 780 tile, node size 100, 10 points at least, zoom 1 to 18. Each cluster sums
+ * its members' votes while the index is built: every vop brings its own vote (a missing one
+ * counts 0), so a colour never depends on which record happens to lie at the same place.
+ */
+export const CLUSTER_OPTIONS: Options<VopRecord, VoteTally> = {
+  radius: 150,
+  extent: 780,
+  nodeSize: 100,
+  minPoints: 10,
+  minZoom: 1,
+  maxZoom: 18,
+  map: (vop) => ({ voteSum: isNumber(vop.vote) ? vop.vote : 0, members: 1 }),
+  reduce: (tally, other) => {
+    tally.voteSum += other.voteSum;
+    tally.members += other.members;
+  },
+};
+
+/**
+ * A clustering index over the vops that have a place (one without cannot be drawn). Each point
+ * carries its record itself: the index keeps no copy of the data.
+ */
+export function buildClusterIndex(data: VopRecord[]): VopIndex {
+  const points: PointFeature<VopRecord>[] = [];
+  for (const vop of data) {
+    if (!isNumber(vop.latitude) || !isNumber(vop.longitude)) continue;
+    points.push({ type: 'Feature', properties: vop, geometry: { type: 'Point', coordinates: [vop.longitude, vop.latitude] } });
+  }
+  return new Supercluster(CLUSTER_OPTIONS).load(points);
 }
 
 /** Every leaf below a cluster (the feature alone when it is a point or no index is given). */
-export function getAllPointsFromCluster(feature: ClusterFeature, index?: Supercluster<VopPointProperties>): ClusterFeature[] {
+export function getAllPointsFromCluster(feature: ClusterFeature, index?: VopIndex): ClusterFeature[] {
   const properties = feature.properties as AnyProps;
   if (index && properties?.cluster) {
     return index
@@ -64,21 +87,9 @@ export function getAllPointsFromCluster(feature: ClusterFeature, index?: Supercl
   return [feature];
 }
 
-const MATCH_DEGREES = 0.0001;
-
-/** The colour of a cluster: the mean vote of its leaves, each matched to the first record at its place. */
-export function clusterColor(feature: ClusterFeature, index: Supercluster<VopPointProperties>, data: VopRecord[]): string {
-  const leaves = getAllPointsFromCluster(feature, index).filter((leaf) => {
-    const [longitude, latitude] = leaf.geometry?.coordinates ?? [];
-    return typeof latitude === 'number' && typeof longitude === 'number';
-  });
-  if (leaves.length === 0) return GREY;
-  const sum = leaves.reduce((total, leaf) => {
-    const [longitude, latitude] = leaf.geometry.coordinates;
-    const match = data.find((vop) => Math.abs(vop.latitude - latitude) < MATCH_DEGREES && Math.abs(vop.longitude - longitude) < MATCH_DEGREES);
-    return total + (typeof match?.vote === 'number' ? match.vote : 0);
-  }, 0);
-  return getClusterColor(sum / leaves.length);
+/** The colour of a cluster: the mean vote of its members, summed by the index. */
+export function clusterColor(tally: Partial<VoteTally>): string {
+  return getClusterColor(tally.members ? (tally.voteSum ?? 0) / tally.members : null);
 }
 
 /** The whole zoom level that shows a span of longitude on the map's width. */
@@ -91,7 +102,7 @@ export type MapItem =
   | { kind: 'cluster'; key: string; latitude: number; longitude: number; count: number; color: string }
   | { kind: 'vop'; key: string; latitude: number; longitude: number; vote: unknown };
 
-export function clusterItems(data: VopRecord[], index: Supercluster<VopPointProperties>, region: MapRegion): MapItem[] {
+export function clusterItems(index: VopIndex, region: MapRegion): MapItem[] {
   const bounds = regionToBounds(region);
   const bbox: [number, number, number, number] = [
     Math.max(-180, bounds.southWest.longitude),
@@ -99,21 +110,14 @@ export function clusterItems(data: VopRecord[], index: Supercluster<VopPointProp
     Math.min(180, bounds.northEast.longitude),
     Math.min(85, bounds.northEast.latitude),
   ];
-  return index.getClusters(bbox, zoomOf(region)).map((feature): MapItem => {
+  return index.getClusters(bbox, zoomOf(region)).map((feature, position): MapItem => {
     const [longitude, latitude] = feature.geometry.coordinates;
-    const properties = feature.properties as AnyProps;
-    if (properties.cluster) {
-      return {
-        kind: 'cluster',
-        key: `cluster-${properties.cluster_id}`,
-        latitude,
-        longitude,
-        count: properties.point_count,
-        color: clusterColor(feature as ClusterFeature, index, data),
-      };
+    if ('cluster' in feature.properties && feature.properties.cluster) {
+      const { cluster_id, point_count, voteSum, members } = feature.properties;
+      return { kind: 'cluster', key: `cluster-${cluster_id}`, latitude, longitude, count: point_count, color: clusterColor({ voteSum, members }) };
     }
-    const vop = data[(properties as VopPointProperties).index];
-    return { kind: 'vop', key: vop.id ?? `vop-${(properties as VopPointProperties).index}`, latitude: vop.latitude, longitude: vop.longitude, vote: vop.vote };
+    const vop = feature.properties as VopRecord;
+    return { kind: 'vop', key: vop.id ?? `vop-${position}`, latitude: vop.latitude, longitude: vop.longitude, vote: vop.vote };
   });
 }
 

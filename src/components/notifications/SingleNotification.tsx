@@ -15,6 +15,7 @@ import { auth } from '@/services/firebase';
 import { addNotificationIdToUseDailyInfoValidated, addNotificationIdToUserNotificationsSeen } from '@/services/notifications';
 import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { log } from '@/services/log';
 
 const PICTURE_HEIGHT = 400;
 
@@ -51,7 +52,7 @@ export function SingleNotification() {
       // Without a notification id there is nothing to mark; both writes are harmless when repeated.
       if (!notifId || !uid) return;
       addNotificationIdToUserNotificationsSeen(notifId, uid).catch((error) => {
-        console.error('Error marking notification as seen:', error);
+        log.error('Error marking notification as seen:', error);
       });
       if (isToday) void updateTodayActivity(uid, { read_notification: true });
     }, [notifId, isToday]),
@@ -64,7 +65,7 @@ export function SingleNotification() {
     try {
       await addNotificationIdToUseDailyInfoValidated(notifId, userId());
     } catch (error) {
-      console.error('Error validating daily information:', error);
+      log.error('Error validating daily information:', error);
       setValidating(false);
       show({ message: "Votre lecture n'a pas pu être enregistrée. Vérifiez votre connexion et réessayez.", type: 'error' });
       return;

@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { places, type PlaceDetails, type PlaceSuggestion } from '@/platform/places';
 
 import { useTrailingDebounce } from './useTrailingDebounce';
+import { log } from '@/services/log';
 
 /** Suggestions are asked for from this many characters on. */
 export const MIN_PLACE_QUERY_LENGTH = 3;
@@ -42,7 +43,7 @@ export function PlaceAutocomplete({ placeholder, onChooseStart, onPlaceChosen }:
         if (mounted.current && id === query.current) setSuggestions(found);
       })
       .catch((error) => {
-        console.log('[PlaceAutocomplete] Recherche de villes impossible', error);
+        log.warn('[PlaceAutocomplete] Recherche de villes impossible', error);
         if (mounted.current && id === query.current) setSuggestions([]);
       });
   }, PLACE_QUERY_DELAY_MS);
@@ -66,7 +67,7 @@ export function PlaceAutocomplete({ placeholder, onChooseStart, onPlaceChosen }:
     try {
       details = await places.details(suggestion.place_id);
     } catch (error) {
-      console.log('[PlaceAutocomplete] Détails du lieu impossibles à lire', error);
+      log.warn('[PlaceAutocomplete] Détails du lieu impossibles à lire', error);
     }
     if (mounted.current) onPlaceChosen(suggestion, details);
   };

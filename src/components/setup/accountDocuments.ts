@@ -2,13 +2,14 @@ import { collection, doc, getDoc, getDocFromServer, getDocsFromServer, limit, qu
 
 import { db } from '@/services/firebase';
 import type { User } from '@/types/user';
+import { log } from '@/services/log';
 
 /** Whether the user document of `uid` is stored on the server (a failed read counts as no). */
 export async function userDocumentIsStored(uid: string): Promise<boolean> {
   try {
     return (await getDocFromServer(doc(db, 'user', uid))).exists();
   } catch (error) {
-    console.log('[accountDocuments] Lecture du compte impossible', error);
+    log.warn('[accountDocuments] Lecture du compte impossible', error);
     return false;
   }
 }
@@ -31,7 +32,7 @@ export async function isHomeMember(homeId: string, uid: string): Promise<boolean
     const users = snapshot.exists() ? (snapshot.data().users as unknown) : null;
     return Array.isArray(users) && users.includes(uid);
   } catch (error) {
-    console.log('[accountDocuments] Lecture du domicile impossible', error);
+    log.warn('[accountDocuments] Lecture du domicile impossible', error);
     return false;
   }
 }
@@ -42,7 +43,7 @@ export async function isCurrentHomeOf(uid: string, homeId: string): Promise<bool
     const snapshot = await getDocFromServer(doc(db, 'user', uid));
     return snapshot.exists() && snapshot.data().current_home_id === homeId;
   } catch (error) {
-    console.log('[accountDocuments] Lecture du compte impossible', error);
+    log.warn('[accountDocuments] Lecture du compte impossible', error);
     return false;
   }
 }
@@ -54,7 +55,7 @@ export async function currentHomeIdOf(uid: string): Promise<string | null> {
     const id = snapshot.exists() ? snapshot.data().current_home_id : null;
     return typeof id === 'string' && id !== '' ? id : null;
   } catch (error) {
-    console.log('[accountDocuments] Lecture du compte impossible', error);
+    log.warn('[accountDocuments] Lecture du compte impossible', error);
     return null;
   }
 }

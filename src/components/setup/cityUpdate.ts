@@ -2,6 +2,7 @@ import { collection, doc, getDocs, limit, query, serverTimestamp, updateDoc, whe
 
 import { db } from '@/services/firebase';
 import type { SessionHome } from '@/types/home';
+import { log } from '@/services/log';
 
 /** Stands for "no neighbourhood" wherever a neighbourhood is tested on the city update. */
 export const NO_NEIGHBORHOOD = 'Choisissez votre quartier';
@@ -25,7 +26,7 @@ export async function recognisesStoredNeighborhood(home: SessionHome): Promise<b
       return data.name === stored || data.displayed_name === stored || (!!home.neighborhood_id && document.id === home.neighborhood_id);
     });
   } catch (error) {
-    console.log('[city-update] Lecture des quartiers impossible', error);
+    log.warn('[city-update] Lecture des quartiers impossible', error);
     return false;
   }
 }
@@ -52,7 +53,7 @@ export async function saveCityUpdate(homeId: string, home: SessionHome, neighbor
       neighborhoodDisplayedName = neighborhood.data().displayed_name || neighborhood.data().name || neighborhoodName;
     }
   } catch (error) {
-    console.log('[city-update] Recherche du quartier impossible', error);
+    log.warn('[city-update] Recherche du quartier impossible', error);
   }
 
   const update: Record<string, unknown> = {

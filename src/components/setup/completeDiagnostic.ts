@@ -10,6 +10,7 @@ import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import type { User } from '@/types/user';
 
 import { currentHomeIdOf, homeHasActionCopy } from './accountDocuments';
+import { log } from '@/services/log';
 
 /** Device keys that keep the missing-diagnostic watcher quiet right after a diagnostic. */
 export const JUST_COMPLETED_DIAGNOSTIC = 'JUST_COMPLETED_DIAGNOSTIC';
@@ -94,7 +95,7 @@ async function step(run: () => Promise<unknown>, message: string): Promise<void>
   try {
     await run();
   } catch (error) {
-    console.log('[diagnostic-done] Étape du diagnostic en échec', error);
+    log.warn('[diagnostic-done] Étape du diagnostic en échec', error);
     throw new CompletionError(message);
   }
 }

@@ -4,6 +4,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import type { Home } from '@/types/home';
 
 import { isCurrentHomeOf, isHomeMember } from './accountDocuments';
+import { log } from '@/services/log';
 
 export const JOIN_FAILED = "Vous n'avez pas pu rejoindre ce domicile. Vérifiez votre connexion internet et réessayez.";
 
@@ -28,7 +29,7 @@ export async function joinExistingHome(): Promise<JoinOutcome> {
   try {
     await initUserRanking(userId, existingHome as Home, user);
   } catch (error) {
-    console.log('[add-home-code-verification] Classements non créés', error);
+    log.warn('[add-home-code-verification] Classements non créés', error);
     rankingFailed = true;
   }
 

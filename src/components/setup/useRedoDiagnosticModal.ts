@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { DEFAULT_MODAL_TEXTS } from '@/modals/constants';
 import { db } from '@/services/firebase';
+import { log } from '@/services/log';
 
 export type RedoDiagnosticText = { title: string; description: string; buttonText: string; image: string };
 
@@ -42,7 +43,7 @@ export function useRedoDiagnosticModal() {
         setIsLoading(false);
       })
       .catch((caught) => {
-        console.log('[useRedoDiagnosticModal] Lecture des textes impossible', caught);
+        log.warn('[useRedoDiagnosticModal] Lecture des textes impossible', caught);
         if (!active) return;
         setError(caught instanceof Error ? caught : new Error(String(caught)));
         setModalText(REDO_DIAGNOSTIC_DEFAULTS);

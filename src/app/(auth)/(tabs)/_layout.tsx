@@ -8,6 +8,7 @@ import { DashboardSvg } from '@/components/tabs/DashboardSvg';
 import { HomeSvg } from '@/components/tabs/HomeSvg';
 import { StatSvg } from '@/components/tabs/StatSvg';
 import { useFetchHome } from '@/hooks/useFetchHome';
+import { log } from '@/services/log';
 
 const TAB_BAR_MIN_HEIGHT = 84;
 const MAP_FIRST_MOMENT_MS = 1000;
@@ -32,9 +33,9 @@ export default function TabsLayout() {
 
   useEffect(() => {
     if (pathname !== '/heatmap') return;
-    console.log("[TabsLayout] Arrivée sur heatmap, démarrage de la période d'initialisation");
+    log.debug("[TabsLayout] Arrivée sur heatmap, démarrage de la période d'initialisation");
     const timer = setTimeout(() => {
-      console.log("[TabsLayout] Fin de la période d'initialisation");
+      log.debug("[TabsLayout] Fin de la période d'initialisation");
       setMapFirstMoment(false);
     }, MAP_FIRST_MOMENT_MS);
     return () => clearTimeout(timer);

@@ -4,13 +4,8 @@ import { Modal, Text, TextInput, View } from 'react-native';
 
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import { authErrorMessage } from '@/services/authErrors';
 import { auth } from '@/services/firebase';
-
-const RESET_ERRORS: Record<string, string> = {
-  'auth/user-not-found': "Ce compte n'existe pas",
-  'auth/invalid-email': 'Cet email est invalide',
-  'auth/too-many-requests': 'Trop de tentatives, réessayez plus tard',
-};
 
 type ForgottenPasswordModalProps = {
   isVisible: boolean;
@@ -39,7 +34,7 @@ export function ForgottenPasswordModal({ isVisible, setIsVisible, isLoading, set
     } catch (error) {
       setIsLoading(false);
       close();
-      const message = RESET_ERRORS[(error as { code?: string } | null)?.code ?? ''];
+      const message = authErrorMessage('passwordReset', error);
       if (message) show({ message, type: 'error' });
     }
   };

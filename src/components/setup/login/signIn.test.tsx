@@ -7,12 +7,13 @@ import { Alert } from 'react-native';
 import LoginPage from '@/app/(init)/login';
 import StartWithNivoro from '@/app/(init)/start-with-nivoro';
 import { emulatorSettings, firebaseSettings, FIRESTORE_DATABASE_ID } from '@/constants/config';
-import { auth } from '@/services/firebase';
-import { db as appDb } from '@/services/firebase';
+import { AUTH_NETWORK_FAILED } from '@/services/authErrors';
+import { auth, db as appDb } from '@/services/firebase';
 import { adminDb as db } from '@/test-utils/admin';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { eventually } from '@/test-utils/eventually';
+import { cutAuthNetwork } from '@/test-utils/authNetwork';
 import { renderOnboarding, resetOnboardingStores, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
@@ -211,5 +212,42 @@ describe('password reset dialog', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
     await screen.findByText("Ce compte n'existe pas");
     expect(screen.queryByText('Un email de réinitialisation de mot de passe sera envoyé à votre adresse mail')).toBeNull();
+  });
+});
+
+describe('without network', () => {
+  let restoreNetwork: () => void;
+  beforeEach(() => {
+    restoreNetwork = cutAuthNetwork();
+  });
+  afterEach(() => restoreNetwork());
+
+  it('tells the anonymous start in French and lets "Commencer" be pressed again', async () => {
+    renderOnboarding(routes, { initialUrl: '/start-with-nivoro' });
+    fireEvent.press(await screen.findByText('Commencer'));
+    await eventually(() => expect(alertSpy).toHaveBeenCalledWith("Erreur d'authentification", AUTH_NETWORK_FAILED));
+    await eventually(() => expect(screen.getByRole('button', { name: 'Commencer' })).toBeEnabled());
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it.each([
+    ['the e-mail sign-in', 'Se connecter'],
+    ['the Google sign-in', 'Se connecter avec Google'],
+  ])('tells %s in French', async (_case, button) => {
+    renderOnboarding(routes, { initialUrl: '/login' });
+    fireEvent.changeText(await screen.findByLabelText('Adresse mail'), 'lea@nivoro.test');
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'moustique-2026');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await screen.findByText(AUTH_NETWORK_FAILED);
+    expect(screen.queryByText(/Firebase/)).toBeNull();
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it('tells a reset e-mail that could not be sent', async () => {
+    renderOnboarding(routes, { initialUrl: '/login' });
+    fireEvent.press(await screen.findByText('Mot de passe oublié'));
+    fireEvent.changeText(await screen.findByLabelText('Adresse mail de réinitialisation'), 'lea@nivoro.test');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
+    await screen.findByText(AUTH_NETWORK_FAILED);
   });
 });

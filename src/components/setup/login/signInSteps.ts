@@ -6,6 +6,7 @@ import { useDraftUserStore } from '@/stores/useDraftUserStore';
 
 import { createUserDocument, readUserDocument } from '../accountDocuments';
 import { deviceOsName } from '../deviceOs';
+import { log } from '@/services/log';
 
 export const DEFAULT_LEVEL_NICENAME = 'Vopper débutant';
 export const DATA_READ_FAILED = '⛔️ Erreur lors de la récupération des données';
@@ -26,7 +27,7 @@ export async function checkIfUserAlreadyNiceName(uid: string, email: string): Pr
   try {
     stored = await readUserDocument(uid);
   } catch (error) {
-    console.log('[login] Lecture du compte impossible', error);
+    log.warn('[login] Lecture du compte impossible', error);
     return { read: false, nicename: '' };
   }
   if (stored) {
@@ -54,7 +55,7 @@ export async function checkIfUserAlreadyNiceName(uid: string, email: string): Pr
       level_nicename: DEFAULT_LEVEL_NICENAME,
     });
   } catch (error) {
-    console.log('[login] Création du compte impossible', error);
+    log.warn('[login] Création du compte impossible', error);
     // The write-back that follows creates the document instead.
     return { read: true, nicename: '' };
   }

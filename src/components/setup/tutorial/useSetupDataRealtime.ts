@@ -5,6 +5,7 @@ import { useFirebaseData } from '@/hooks/useFirebaseData';
 import { db } from '@/services/firebase';
 
 import { toTutorialStep, type TutorialStep } from './tutorialSteps';
+import { log } from '@/services/log';
 
 // Ordering by `step` also leaves out documents without one.
 const stepsQuery = () => query(collection(db, 'tutorial_steps'), orderBy('step', 'asc'));
@@ -21,7 +22,7 @@ export function useSetupDataRealtime() {
           setLoading(false);
         },
         (caught) => {
-          console.log('Error in tutorial steps data snapshot listener:', caught);
+          log.warn('Error in tutorial steps data snapshot listener:', caught);
           setError(caught);
           setLoading(false);
         },
@@ -48,10 +49,10 @@ export function useTutorialFallbackPages(): TutorialStep[] | null {
       .then((snapshot) => {
         const found = snapshot.docs.map((document) => toTutorialStep(document.data()));
         if (found.length === 0) return;
-        console.log('Fallback data loaded:', found.length);
+        log.debug('Fallback data loaded:', found.length);
         if (active) setPages(found);
       })
-      .catch((caught) => console.log('Error fetching fallback data:', caught));
+      .catch((caught) => log.warn('Error fetching fallback data:', caught));
     return () => {
       active = false;
     };

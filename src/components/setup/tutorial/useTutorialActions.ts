@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { useAuth } from '@/hooks/useAuth';
 import { userSawTheTutorial } from '@/services/users';
 import { useUserStore } from '@/stores/useUserStore';
+import { log } from '@/services/log';
 
 const DASHBOARD = '/(auth)/(tabs)/(dashboard)';
 
@@ -32,7 +33,7 @@ export function useTutorialActions() {
         markSessionUser();
       }
     } catch (error) {
-      console.log('Error marking tutorial as seen:', error);
+      log.warn('Error marking tutorial as seen:', error);
     } finally {
       router.replace(DASHBOARD);
       skipRunning.current = false;
@@ -51,7 +52,7 @@ export function useTutorialActions() {
       }
       router.dismissAll();
     } catch (error) {
-      console.log('Error updating tutorial status:', error);
+      log.warn('Error updating tutorial status:', error);
     } finally {
       finishRunning.current = false;
       setFinishing(false);

@@ -1,0 +1,21 @@
+import { signOut } from 'firebase/auth';
+import { useCallback } from 'react';
+
+import { useResetStores } from '@/hooks/useResetStores';
+import { googleSignIn } from '@/platform/google-signin';
+import { auth } from '@/services/firebase';
+import { log } from '@/services/log';
+
+/**
+ * The account's whole sign-out: Google's session, then Firebase's, then the session's stores,
+ * so that the next person on the device starts from nothing. Fails when Firebase's fails.
+ */
+export function useFullSignOut(): () => Promise<void> {
+  const { resetAllStores } = useResetStores();
+  return useCallback(async () => {
+    // An account that never used Google has no Google session to end.
+    await googleSignIn.signOut().catch((error: unknown) => log.warn('Google sign-out failed:', error));
+    await signOut(auth);
+    resetAllStores();
+  }, [resetAllStores]);
+}
