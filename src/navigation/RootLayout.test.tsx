@@ -4,7 +4,7 @@ import { doc, setDoc } from 'firebase/firestore';
 
 import RootLayout, { InitialLayout } from '@/app/_layout';
 import { auth } from '@/services/firebase';
-import { adminDb as db } from '@/test-utils/admin';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { renderRouterOnRealTimers, renderShell, STAND_IN_SCREENS } from '@/test-utils/shellRouter';
 
@@ -47,6 +47,7 @@ describe('start-up redirect', () => {
     ['a user document and no home', 'no-home', true, false, '/new-feature', 'Écran nouveau domicile'],
     ['no user document', 'no-doc', false, false, '/welcome', 'Écran bienvenue'],
   ])('a restored session with %s lands on %s', async (_label, uid, withDoc, withHome, path, text) => {
+    await signInAs(uid);
     if (withDoc) await seedUser(uid, withHome);
     const view = renderShell(InitialLayout, { initial: signedIn(uid) });
     await screen.findByText(text, {}, { timeout: 5000 });
@@ -54,6 +55,7 @@ describe('start-up redirect', () => {
   });
 
   it('leaves "/new-feature" in place when the start screen has already shown it', async () => {
+    await signInAs('starter');
     await seedUser('starter', false);
     const view = renderShell(InitialLayout, { initial: { u: null, initialized: false }, initialUrl: '/new-feature' });
     act(() => view.auth.set(signedIn('starter')));
@@ -64,6 +66,7 @@ describe('start-up redirect', () => {
   });
 
   it('a sign-out within 100 ms cancels the pending redirect of the sign-in', async () => {
+    await signInAs('quick');
     await seedUser('quick', true);
     const view = renderShell(InitialLayout, { initial: { u: null, initialized: false } });
     act(() => view.auth.set(signedIn('quick')));
@@ -74,6 +77,7 @@ describe('start-up redirect', () => {
   });
 
   it('signing out from the signed-in area replaces it with welcome', async () => {
+    await signInAs('leaver');
     await seedUser('leaver', true);
     const view = renderShell(InitialLayout, { initial: signedIn('leaver') });
     await screen.findByText('Écran carte', {}, { timeout: 5000 });
@@ -82,6 +86,7 @@ describe('start-up redirect', () => {
   });
 
   it('a failing membership query is not a "no home": retries, then a French error with a retry', async () => {
+    await signInAs('offline');
     await seedUser('offline', true);
     const real = useDraftUserStore.getState().checkIfUserAlreadySetAnHome;
     const failing = jest.fn(async () => {
@@ -104,6 +109,10 @@ describe('start-up redirect', () => {
 });
 
 describe('RootLayout with the real authentication', () => {
+  // The tests above act as their users; this one starts signed out.
+  beforeAll(async () => {
+    if (auth.currentUser) await signOut(auth);
+  });
   afterEach(async () => {
     await signOut(auth);
   });

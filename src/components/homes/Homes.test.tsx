@@ -121,7 +121,7 @@ describe('homes list', () => {
 
   it('lists every home when one city look-up fails, that one without its mark', async () => {
     jest.mocked(getDocs).mockRejectedValueOnce(Object.assign(new Error('unavailable'), { code: 'unavailable' }));
-    renderHomes([lilas, mas, chalet], 'h-lilas', 'u-1');
+    await renderHomes([lilas, mas, chalet], 'h-lilas', 'u-1');
     await screen.findByLabelText('Le Chalet', {}, { timeout: 8000 });
     expect(screen.getByLabelText('Les Lilas')).toBeTruthy();
     // Only Le Mas is marked: the failed look-up was Les Lilas's, whose city is newer.
