@@ -43,3 +43,25 @@ export async function findWhere(collectionId, fieldPath, text) {
   const rows = await response.json();
   return rows.filter((row) => row.document).map((row) => decodeFields(row.document.fields ?? {}));
 }
+
+/** Sets number fields of one document (the catalogue's maintainers raising a version, say). */
+export async function setNumberFields(documentPath, numbers) {
+  const mask = Object.keys(numbers).map((key) => `updateMask.fieldPaths=${encodeURIComponent(key)}`).join('&');
+  const url = `http://${host}/v1/projects/${projectId}/databases/${databaseId}/documents/${documentPath}?${mask}`;
+  const fields = Object.fromEntries(Object.entries(numbers).map(([key, value]) => [key, { integerValue: String(value) }]));
+  const response = await fetch(url, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+    body: JSON.stringify({ fields }),
+  });
+  if (!response.ok) throw new Error(`update failed: ${response.status} ${await response.text()}`);
+}
+
+/** Every document of a collection, sub-collections included ("home/<id>/actions"). */
+export async function listDocuments(collectionPath) {
+  const url = `http://${host}/v1/projects/${projectId}/databases/${databaseId}/documents/${collectionPath}?pageSize=1000`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (!response.ok) throw new Error(`list failed: ${response.status} ${await response.text()}`);
+  const { documents = [] } = await response.json();
+  return documents.map((document) => decodeFields(document.fields ?? {}));
+}

@@ -1,7 +1,9 @@
 // Serves an exported web build: files as they are, every other path as the single page.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+
+import { decodeOrNull, resolveInside } from './paths.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -21,13 +23,23 @@ const TYPES = {
 export function serveStatic({ root, host = '127.0.0.1', port = 0 }) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
-    let file = path.resolve(base, '.' + pathname);
-    if (!file.startsWith(base) || !existsSync(file) || !statSync(file).isFile()) {
-      file = path.join(base, 'index.html');
+    try {
+      const pathname = decodeOrNull(new URL(req.url ?? '/', 'http://local').pathname);
+      if (pathname === null) {
+        res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Malformed escape in the path');
+        return;
+      }
+      let file = resolveInside(base, '.' + pathname);
+      if (!file || !statSync(file).isFile()) file = path.join(base, 'index.html');
+      res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      createReadStream(file)
+        .on('error', () => res.destroy())
+        .pipe(res);
+    } catch (error) {
+      // One bad request must never stop the server.
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end(String(error));
+      else res.destroy();
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -1,9 +1,11 @@
 // A small local stand-in for the Cloud Storage emulator: it answers the two REST calls the app
 // makes through getDownloadURL (object metadata, then the media itself), serving files from a
 // folder. The real Storage emulator cannot start here (it downloads a rules runtime).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+
+import { decodeOrNull, resolveInside } from './paths.mjs';
 
 const TOKEN = 'local-stand-in';
 
@@ -16,16 +18,24 @@ const CONTENT_TYPES = {
   '.json': 'application/json',
 };
 
-/** Resolves an object name inside the root, refusing anything that climbs out of it. */
-export function resolveObject(root, objectName) {
-  const target = path.resolve(root, objectName);
-  if (target !== root && !target.startsWith(root + path.sep)) return null;
-  return target;
+function answerJson(res, status, message) {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify({ error: { code: status, message } }));
 }
 
 export function startStorageStandIn({ host = '127.0.0.1', port = 0, root }) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
+    try {
+      answer(req, res);
+    } catch (error) {
+      // One bad request must never stop the server, which every emulator run shares.
+      if (!res.headersSent) answerJson(res, 500, String(error));
+      else res.destroy();
+    }
+  });
+
+  function answer(req, res) {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', '*');
     if (req.method === 'OPTIONS') {
@@ -39,22 +49,26 @@ export function startStorageStandIn({ host = '127.0.0.1', port = 0, root }) {
         res.writeHead(200, { 'Content-Type': 'text/plain' }).end('Storage stand-in ready');
         return;
       }
-      res.writeHead(404, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ error: { code: 404, message: 'Not Found' } }));
+      answerJson(res, 404, 'Not Found');
       return;
     }
-    const bucket = decodeURIComponent(match[1]);
-    const name = decodeURIComponent(match[2]);
-    const file = resolveObject(base, name);
-    if (!file || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ error: { code: 404, message: `Not Found: ${name}` } }));
+    const bucket = decodeOrNull(match[1]);
+    const name = decodeOrNull(match[2]);
+    if (bucket === null || name === null) {
+      answerJson(res, 400, 'Malformed escape in the object name');
+      return;
+    }
+    const file = resolveInside(base, name);
+    if (!file || !statSync(file).isFile()) {
+      answerJson(res, 404, `Not Found: ${name}`);
       return;
     }
     const contentType = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     if (url.searchParams.get('alt') === 'media') {
       res.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-cache' });
-      createReadStream(file).pipe(res);
+      createReadStream(file)
+        .on('error', () => res.destroy())
+        .pipe(res);
       return;
     }
     const stats = statSync(file);
@@ -71,7 +85,7 @@ export function startStorageStandIn({ host = '127.0.0.1', port = 0, root }) {
         downloadTokens: TOKEN,
       }),
     );
-  });
+  }
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));

@@ -2,6 +2,8 @@ import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { NAME_MAX_LENGTH } from '@/services/names';
+
 /** Kinds of home information, which choose the row's icon. */
 export const HomeInformationTypeEnum = {
   Name: 'name',
@@ -68,6 +70,7 @@ export function HomeInformationItem({ isEditable = false, type, value, onInputCh
               onInputChange?.(typed);
             }}
             numberOfLines={1}
+            maxLength={NAME_MAX_LENGTH}
           />
         ) : (
           <Text className="flex-1 font-poppins text-sm">{text}</Text>

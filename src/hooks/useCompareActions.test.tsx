@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Slot, router } from 'expo-router';
+import { Slot, Stack, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -20,6 +20,8 @@ const compare = compareActions as jest.Mock;
 const update = updateActionsInHome as jest.Mock;
 
 let report: (changes: ActionChange[]) => void = () => undefined;
+/** The report handler of every instance, in the order they started comparing. */
+let reports: ((changes: ActionChange[]) => void)[] = [];
 const probe: { hook: ReturnType<typeof useCompareActions> | null } = { hook: null };
 
 function Probe() {
@@ -52,8 +54,10 @@ function renderWatcher(initialUrl: string, withWrapper = true) {
 
 beforeEach(() => {
   compare.mockReset();
+  reports = [];
   compare.mockImplementation((_homeId: string, onChanges: typeof report) => {
     report = onChanges;
+    reports.push(onChanges);
     return jest.fn();
   });
   update.mockReset();
@@ -83,6 +87,32 @@ describe('catalogue-change watcher', () => {
 
     act(() => router.navigate('/(auth)/(tabs)/(actions)'));
     expect(screen.getByText('Mise à jour des actions')).toBeTruthy();
+  });
+
+  it('several wrappers raising the prompt together open one update screen', () => {
+    renderRouter(
+      {
+        _layout: () => (
+          <>
+            <Stack screenOptions={{ headerShown: false }} />
+            <UpdateModalWrapper />
+            <UpdateModalWrapper />
+            <UpdateModalWrapper />
+          </>
+        ),
+        '(auth)/(tabs)/(actions)/index': () => <Text>Liste des actions</Text>,
+        '(auth)/update-actions': () => <Text>Mise à jour des actions</Text>,
+      },
+      { initialUrl: '/' },
+    );
+    // Each instance compares on its own and hears of the change a moment apart from the others.
+    const pushes = jest.spyOn(router, 'push');
+    for (const handler of reports) act(() => handler(CHANGES));
+    // On the web every push stacks one more copy of the screen, and a press of its button
+    // closes only the top one.
+    expect(pushes).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Mise à jour des actions')).toHaveLength(1);
+    pushes.mockRestore();
   });
 
   it('the same list reported twice raises the prompt once; after a reset it is ignored', () => {

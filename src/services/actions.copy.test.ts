@@ -52,7 +52,8 @@ describe('copying the catalogue into a new home', () => {
     const copies = Object.fromEntries((await readAll(homeId, 'actions')).map((c) => [c.data.action_id, c.data]));
     expect(Object.keys(copies).sort()).toEqual(['bare', 'lost-letter', 'trashed']);
     expect(copies.bare.status).toBe('active');
-    expect(copies.bare).not.toHaveProperty('version');
+    expect(copies.bare.version).toBe(0);
+    expect(copies.trashed.version).toBe(1);
     expect(copies.trashed.status).toBe('trashed');
     expect(copies['lost-letter'].specificities).toEqual(['E', 'I']);
     expect((await readAll(homeId, 'city_actions')).map((c) => c.data.action_id)).toEqual(['shared']);
@@ -80,6 +81,7 @@ describe('copying the catalogue into a new home', () => {
       concerned: true,
       status: 'active',
       specificities: ['I', 'J'],
+      version: 1,
     });
     const marker = await getDoc(doc(db, 'home', homeId, 'city_actions', 'subcollection_marker'));
     expect(marker.get('info')).toBe('This is a marker document to ensure the city subcollection exists');

@@ -30,10 +30,13 @@ describe('progress type at the day boundaries', () => {
     ['expiring later today', 0, at('2026-06-10T18:00:00'), 'todo'],
     ['valid 2 days, the day after', 2, at('2026-06-11T10:00:00'), 'coming'],
     ['valid 2 days, at the start of its expiration day', 2, at('2026-06-12T00:00:00'), 'todo'],
-    ['valid 3 days, the day after', 3, at('2026-06-11T10:00:00'), 'inprogress'],
-    ['valid 3 days, on the last minute before its expiration day', 3, at('2026-06-12T23:59:59'), 'inprogress'],
+    ['valid 3 days, the same day', 3, at('2026-06-10T23:59:59'), 'inprogress'],
+    ['valid 3 days, the day after (2 days left)', 3, at('2026-06-11T10:00:00'), 'coming'],
     ['valid 3 days, at the start of its expiration day', 3, at('2026-06-13T00:00:00'), 'todo'],
-  ])('validated today, %s', (_, days, now, expected) => {
+    ['valid 14 days, with 3 days left', 14, at('2026-06-21T23:59:59'), 'inprogress'],
+    ['valid 14 days, expiring the day after tomorrow', 14, at('2026-06-22T00:00:00'), 'coming'],
+    ['valid 14 days, expiring tomorrow', 14, at('2026-06-23T10:00:00'), 'coming'],
+  ])('validated on 10 June, %s', (_, days, now, expected) => {
     expect(getProgressType(validatedAt, addDays(validatedAt, days as number), now as Date)).toBe(expected);
   });
 
@@ -42,11 +45,13 @@ describe('progress type at the day boundaries', () => {
     expect(getProgressType(at('2026-06-10T10:00:00'), undefined, at('2026-06-10T10:00:00'))).toBe('todo');
   });
 
-  it('counts whole days of 24 h, so two days across the October clock change count three', () => {
-    // 24 Oct 00:00 (+02:00) to 26 Oct 00:00 (+01:00) is 49 hours.
-    expect(getProgressType(at('2026-10-24T09:00:00'), new Date('2026-10-26T09:00:00+01:00'), at('2026-10-24T12:00:00'))).toBe(
-      'inprogress',
-    );
+  it.each([
+    ['2 days before', new Date('2026-10-24T12:00:00+02:00'), 'coming'],
+    ['3 days before', new Date('2026-10-23T23:59:59+02:00'), 'inprogress'],
+    ['on the day', new Date('2026-10-26T00:00:00+01:00'), 'todo'],
+  ])('counts calendar days across the October clock change (%s)', (_, now, expected) => {
+    // 24 Oct 00:00 (+02:00) to 26 Oct 00:00 (+01:00) is 49 hours, and 2 days.
+    expect(getProgressType(at('2026-10-12T09:00:00'), new Date('2026-10-26T09:00:00+01:00'), now)).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { differenceInCalendarDays } from 'date-fns';
 import {
   collection,
   doc,
@@ -36,7 +37,8 @@ import type {
 } from '@/types/action';
 import { log } from '@/services/log';
 
-const DAY_MS = 86_400_000;
+/** An action is "coming" when it expires within this many days after today. */
+const COMING_DAYS = 2;
 /** The database refuses a write batch of more than 500 writes. */
 export const MAX_BATCH_WRITES = 500;
 const MARKER_ID = 'subcollection_marker';
@@ -63,7 +65,9 @@ function homeActionsRef(homeId: string, name: HomeActionsCollection) {
 
 /**
  * "todo" when never validated or expired (from the start of its expiration day); otherwise
- * "coming" when validation and expiration days are at most 2 days apart, else "inprogress".
+ * "coming" when its expiration day is at most 2 local days after today, else "inprogress".
+ * "Coming" is about what is left, not about the length of the validity: a 14-day action
+ * becomes "coming" two days before it expires, as the dashboard's reminder counts it.
  */
 export function getProgressType(
   validationDate: DateLike,
@@ -73,13 +77,15 @@ export function getProgressType(
   const validation = toDate(validationDate);
   const expiration = toDate(expirationDate);
   if (!validation || !expiration) return 'todo';
-  const v = startOfLocalDay(validation).getTime();
-  const e = startOfLocalDay(expiration).getTime();
-  const t = startOfLocalDay(now).getTime();
-  if (e <= t) return 'todo';
-  // Whole days by a fixed 24 h: across a clock change the span rounds up.
-  const days = Math.ceil(Math.abs(e - v) / DAY_MS);
-  return days <= 2 ? 'coming' : 'inprogress';
+  // Calendar days, so that a clock change in between counts as any other day.
+  const daysLeft = differenceInCalendarDays(expiration, now);
+  if (daysLeft <= 0) return 'todo';
+  return daysLeft <= COMING_DAYS ? 'coming' : 'inprogress';
+}
+
+/** Whether a home action is listed under "À venir" and counted by the dashboard's reminder. */
+export function isComingAction(item: Pick<HomeActionItem, 'progressType' | 'concerned'>): boolean {
+  return item.progressType === 'coming' && item.concerned !== false;
 }
 
 export function getProgressNumber(type: ActionProgressType): number {
@@ -372,6 +378,9 @@ async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
           concerned: true,
           status: action.status ?? 'active',
           specificities: lettersForCopy(action, letters),
+          // The copy is as new as the catalogue it was made from: without its version, every
+          // versioned action of a brand-new home would be reported as out of date.
+          version: action.version ?? 0,
         };
         batch.set(ref, copy);
         size += 1;

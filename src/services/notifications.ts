@@ -1,6 +1,7 @@
 import {
   collection,
   doc,
+  getDoc,
   onSnapshot,
   orderBy,
   query,
@@ -58,6 +59,20 @@ export function subscribeToFetchedSingleNotification(
       setLoading(false);
     },
   );
+}
+
+/**
+ * One notification read by its id, for a detail opened before the list was loaded (from a push).
+ * Null when it does not exist or cannot be read.
+ */
+export async function getNotification(notificationId: string): Promise<NotificationRecord | null> {
+  try {
+    const snapshot = await getDoc(doc(db, 'notification', notificationId));
+    return snapshot.exists() ? { ...(snapshot.data() as NotificationRecord), notification_id: snapshot.id } : null;
+  } catch (error) {
+    log.warn('Error getting notification:', error);
+    return null;
+  }
 }
 
 type UserIdList = 'notifications_seen' | 'daily_info_validated';

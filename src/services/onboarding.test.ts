@@ -137,7 +137,7 @@ describe('writeFirstHomeToFirestore', () => {
   });
 
   it.each([
-    ['the home cannot be added', { user_id: 'u-bob' }, { nicename: new (class Unsupported {})() }, HOME_NOT_CREATED_MESSAGE],
+    ['the home cannot be added', { user_id: 'u-bob' }, { region: new (class Unsupported {})() }, HOME_NOT_CREATED_MESSAGE],
     // The session copy says 120 points while the back end gave 999: the link is refused.
     ['the user cannot be linked to it', { user_id: 'u-carl' }, {}, HOME_NOT_LINKED_MESSAGE],
   ])('reports a failure, not a success, when %s', async (_case, userOverrides, homeOverrides, message) => {
@@ -148,6 +148,23 @@ describe('writeFirstHomeToFirestore', () => {
     await useDraftHomeStore.getState().writeFirstHomeToFirestore('Bob');
     expect(useDraftHomeStore.getState().success).toBe(false);
     expect(useDraftHomeStore.getState().error?.message).toBe(message);
+  });
+
+  it.each([
+    ['blanks', '   ', '⛔️ Le nom du domicile ne peut pas être vide'],
+    ['a million characters', 'x'.repeat(1_000_000), '⛔️ Le nom du domicile ne doit pas dépasser 60 caractères'],
+  ])('refuses a name of %s in French and writes nothing', async (_case, nicename, message) => {
+    useUserStore.getState().setUser(sessionUser({ user_id: 'u-name' }));
+    useDraftHomeStore.getState().setCurrentHome(draftHome({ city: 'Sète', nicename }));
+    await useDraftHomeStore.getState().writeFirstHomeToFirestore('Alice');
+    expect(useDraftHomeStore.getState()).toMatchObject({ success: false, error: expect.objectContaining({ message }) });
+    const homes = await getDocs(query(collection(db, 'home'), where('owner', '==', 'u-name')));
+    expect(homes.empty).toBe(true);
+  });
+
+  it('stores the name trimmed', async () => {
+    const { homeDoc } = await createHome(sessionUser({ user_id: 'u-trim' }), draftHome({ city: 'Lunel', nicename: '  Chez Alice ' }));
+    expect(homeDoc.data()?.nicename).toBe('Chez Alice');
   });
 
   it('writes nothing while the session user document is not loaded', async () => {

@@ -30,6 +30,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import type { Home } from '@/types/home';
 import type { DraftUser, User } from '@/types/user';
 import { log } from '@/services/log';
+import { checkedName } from '@/services/names';
 
 /** The answer of `findHome`. */
 export type FindHomeResult = { exists: true; data: DocumentData } | { exists: false };
@@ -90,8 +91,8 @@ async function findNeighborhoodId(cityId: string, name: string): Promise<string>
 }
 
 /**
- * Creates a home for its first member: the home document, the user's link to it, the season's
- * ranking history and the home's copy of the action catalogue. A failed city look-up reaches the
+ * Creates a home for its first member: the home document, the home's copy of the action
+ * catalogue, the user's link to it and the season's ranking history. A failed city look-up reaches the
  * caller; later failures are logged and end the creation, and the result says how far it went.
  */
 export async function updateFirestoreFirstHome(
@@ -100,6 +101,8 @@ export async function updateFirestoreFirstHome(
   nicename: string,
 ): Promise<FirstHomeResult> {
   const { neighbordhood_total_homes_count: _count, ...copy } = home;
+  // Refused before anything is written: a blank or endless name would reach every member.
+  copy.nicename = checkedName('home', home.nicename ?? '');
   const year = new Date().getFullYear();
 
   const city = await findCityByName(home.city);
@@ -147,6 +150,15 @@ export async function updateFirestoreFirstHome(
       log.error('Error adding/updating document:', error);
     }
 
+    // The copy is written before the user points to the home: the catalogue watcher starts
+    // comparing as soon as `current_home_id` changes, and a home caught half-copied would be
+    // reported as out of date.
+    try {
+      await setActionsToHome({ homeId });
+    } catch (error) {
+      log.error('Erreur lors de la définition des actions pour la maison :', error);
+    }
+
     await setDoc(
       doc(db, 'user', user.user_id),
       defined({
@@ -179,11 +191,6 @@ export async function updateFirestoreFirstHome(
     return { homeId, linked: true };
   }
 
-  try {
-    await setActionsToHome({ homeId });
-  } catch (error) {
-    log.error('Erreur lors de la définition des actions pour la maison :', error);
-  }
   return { homeId, linked: true };
 }
 

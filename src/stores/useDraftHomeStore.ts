@@ -5,6 +5,7 @@ import { immer } from 'zustand/middleware/immer';
 import { HomeSpecificity, HomeStatus } from '@/constants/home';
 import { ProtectionLabel } from '@/constants/protection';
 import { findHome, updateFirestoreExistingHome, updateFirestoreFirstHome } from '@/services/onboarding';
+import { NameError } from '@/services/names';
 import { toError } from '@/stores/useDraftUserStore';
 import { useUserStore } from '@/stores/useUserStore';
 import type { DraftHome, ExistingHome, Home } from '@/types/home';
@@ -166,7 +167,10 @@ export const useDraftHomeStore = create<DraftHomeState & DraftHomeActions>()(
       } catch (error) {
         set({
           error:
-            error instanceof Error
+            // A refused name is told as it is: the user can correct it.
+            error instanceof NameError
+              ? error
+              : error instanceof Error
               ? new Error(HOME_NOT_CREATED_MESSAGE, { cause: error })
               : new Error("Une erreur inconnue est survenue lors de l'ajout du domicile"),
           success: false,

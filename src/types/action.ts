@@ -43,7 +43,7 @@ export interface HomeAction {
   illustration: string;
   status: string;
   specificities: string[];
-  /** Written only by the synchronisation; missing counts 0. */
+  /** The catalogue version the copy was made from; missing (older copies) counts 0. */
   version?: number;
   /** Missing means true. */
   concerned?: boolean;

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
 import { Button, ButtonState } from '@/components/Button';
 import { setupPictures } from '@/components/setup/pictures';
 import { SCENE_CONTAINER_BG_COLOR } from '@/constants/colors';
 import { useCompareActions } from '@/hooks/useCompareActions';
+import { holdUpdateScreen } from '@/modals/UpdateModalWrapper';
 import { useModalTexts } from '@/modals/useModalTexts';
 import { useUserStore } from '@/stores/useUserStore';
 
@@ -18,6 +19,9 @@ export default function UpdateActionsScreen() {
   const { handleUpdateActions, isUpdating } = useCompareActions();
   const [failed, setFailed] = useState(false);
   const texts = modalTexts.actions_update ?? {};
+
+  // No watcher opens a second one while this screen is up.
+  useEffect(() => holdUpdateScreen(), []);
 
   const onPress = async () => {
     setFailed(false);

@@ -5,6 +5,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { Button, ButtonState, ButtonWidth } from '@/components/Button';
 import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useTrailingDebounce } from '@/components/setup/useTrailingDebounce';
+import { NAME_MAX_LENGTH } from '@/services/names';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 
 /** First step of a new home: its name. */
@@ -14,7 +15,8 @@ export default function AddHomeName() {
   const updateHome = useDraftHomeStore((s) => s.updateHome);
   // The field starts with the name stored when the screen mounts.
   const [text, setText] = useState(() => useDraftHomeStore.getState().home.nicename ?? '');
-  const saveName = useTrailingDebounce((name: string) => updateHome('nicename', name), 300);
+  // Stored trimmed: a name of blanks leaves "Suivant" disabled.
+  const saveName = useTrailingDebounce((name: string) => updateHome('nicename', name.trim()), 300);
 
   return (
     <View className="flex-1 px-4">
@@ -33,6 +35,7 @@ export default function AddHomeName() {
               saveName.run(typed);
             }}
             autoCorrect={false}
+            maxLength={NAME_MAX_LENGTH}
             keyboardType="default"
             className="w-full rounded-xl bg-white px-4 py-3 font-poppins"
             style={{ fontSize: 15, borderWidth: 1, borderColor: '#CBD5E1' }}

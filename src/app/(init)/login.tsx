@@ -47,7 +47,7 @@ export default function LoginPage() {
     try {
       let credential;
       try {
-        credential = await signInWithEmailAndPassword(auth, typed.current.email, typed.current.password);
+        credential = await signInWithEmailAndPassword(auth, typed.current.email.trim(), typed.current.password);
       } catch (error) {
         show({ message: authErrorMessage('signIn', error), type: 'error' });
         return;

@@ -6,7 +6,6 @@ import {
   signOut,
   type User as FirebaseUser,
 } from 'firebase/auth';
-import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
@@ -26,6 +25,7 @@ import { MAKER_WEBSITE_HOST } from '@/constants/config';
 import { useResetStores } from '@/hooks/useResetStores';
 import { appInfo } from '@/platform/app-info';
 import { googleSignIn } from '@/platform/google-signin';
+import { openExternalUrl } from '@/platform/open-url';
 import { deleteAccountData } from '@/services/accountDeletion';
 import { auth } from '@/services/firebase';
 import { log } from '@/services/log';
@@ -76,7 +76,7 @@ export function Account() {
       title: 'Confidentialité',
       icon: <PrivacyIcon />,
       onPress: () => {
-        Linking.openURL(`https://${MAKER_WEBSITE_HOST}${PRIVACY_PATH}`).catch((error: unknown) => log.error('[Account] Error opening the privacy page:', error));
+        openExternalUrl(`https://${MAKER_WEBSITE_HOST}${PRIVACY_PATH}`).catch((error: unknown) => log.error('[Account] Error opening the privacy page:', error));
       },
     },
     { title: 'Didacticiel', icon: <TutorialIcon />, onPress: () => { dismiss(); router.push('/setup'); } },

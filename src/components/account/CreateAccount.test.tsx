@@ -35,6 +35,7 @@ describe('registerFormError', () => {
     ['pseudo equal to e-mail', 'lea@x.fr', 'lea@x.fr', 'abcdef', 'abcdef', "⛔️ Le pseudo ne doit pas être identique à l'adresse mail"],
     ['exactly 6 and 3 characters pass', 'Léa', 'lea@x.fr', 'abcdef', 'abcdef', null],
     ['pseudo and e-mail differing by case pass', 'LEA@X.FR', 'lea@x.fr', 'abcdef', 'abcdef', null],
+    ['a pseudo of 61 characters', 'z'.repeat(61), 'lea@x.fr', 'abcdef', 'abcdef', '⛔️ Le pseudo ne doit pas dépasser 60 caractères'],
   ])('%s', (_case, pseudo, email, password, confirmation, message) => {
     expect(registerFormError(pseudo, email, password, confirmation)).toBe(message);
   });
@@ -73,7 +74,9 @@ describe('account creation', () => {
     useHomeStore.setState({ home: { home_id: 'h-create', owner: owner ? uid : 'u-other' } as never });
     await openForm();
     const email = freshEmail();
-    fill('Camille', email, 'secret-1');
+    expect(screen.getByLabelText('Pseudo').props.maxLength).toBe(60);
+    // Blanks around the pseudo and the address are dropped before anything is sent.
+    fill('  Camille ', ` ${email} `, 'secret-1');
     expect(screen.getByRole('button', { name: 'Création en cours...' })).toBeDisabled();
     await screen.findByText('Félicitations, votre compte est créé !', {}, { timeout: 8000 });
 
@@ -84,6 +87,10 @@ describe('account creation', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Retourner à mon compte' }));
     await screen.findByText('Écran mon compte');
+    // The submitted form was left for good: going back never shows it (nor its passwords) again.
+    act(() => router.back());
+    await screen.findByText('Écran mon compte');
+    expect(screen.queryByText('Sécurisez vos données')).toBeNull();
   });
 
   it('completes the user document on a second press when only its write failed', async () => {
@@ -131,6 +138,14 @@ describe('account creation', () => {
       restoreNetwork();
     }
     expect(screen.getByLabelText('Pseudo').props.value).toBe('Camille');
+    expect(auth.currentUser?.email).toBeNull();
+  });
+
+  it('refuses a pseudo of blanks with the length rule', async () => {
+    await signInTestUser();
+    await openForm();
+    fill('     ', freshEmail(), 'secret-1');
+    await screen.findByText('⛔️ Le pseudo doit contenir au moins 3 caractères');
     expect(auth.currentUser?.email).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { authErrorMessage } from '@/services/authErrors';
 import { auth, db } from '@/services/firebase';
+import { NAME_MAX_LENGTH, nameError } from '@/services/names';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { log } from '@/services/log';
@@ -25,11 +26,12 @@ export function Content() {
   );
 }
 
-/** The first failed rule of the form, in the order the user is told about them. */
+/** The first failed rule of the form (pseudo and e-mail trimmed), in the order the user is told about them. */
 export function registerFormError(pseudo: string, email: string, password: string, confirmation: string): string | null {
   if (password !== confirmation) return '⛔️ Les mots de passe ne correspondent pas';
   if (password.length < 6) return '⛔️ Le mot de passe doit contenir au moins 6 caractères';
   if (pseudo.length < 3) return '⛔️ Le pseudo doit contenir au moins 3 caractères';
+  if (pseudo.length > NAME_MAX_LENGTH) return nameError('pseudo', pseudo);
   if (password === pseudo) return '⛔️ Le pseudo ne doit pas être identique au mot de passe';
   if (password === email) return "⛔️ L'adresse mail ne doit pas être identique au mot de passe";
   if (pseudo === email) return "⛔️ Le pseudo ne doit pas être identique à l'adresse mail";
@@ -79,19 +81,26 @@ export function CreateAccount() {
       // The owner's name on the home follows; the confirmation does not wait for it.
       updateDoc(doc(db, 'home', user.current_home_id), { owner_nicename: userPseudo }).catch((error: unknown) => log.error('[CreateAccount] Error updating the owner name:', error));
     }
+    // The form has done its work: its passwords go, and the confirmation takes its place in
+    // the stack so that no "back" leads to the submitted form again.
+    setPassword('');
+    setConfirmPassword('');
     timer.current = setTimeout(() => {
       setLoading(false);
-      router.push('/(auth)/(account)/account-created');
+      router.replace('/(auth)/(account)/account-created');
     }, CONFIRMATION_DELAY_MS);
   };
 
   const onButtonPress = () => {
-    const error = registerFormError(pseudo, email, password, confirmPassword);
+    // Blanks around a pseudo or an address are slips of the keyboard, never part of them.
+    const userPseudo = pseudo.trim();
+    const userEmail = email.trim();
+    const error = registerFormError(userPseudo, userEmail, password, confirmPassword);
     if (error) {
       show({ message: error, type: 'error', duration: 3000 });
       return;
     }
-    void handleOnButtonPress({ userEmail: email, userPasssword: password, userPseudo: pseudo });
+    void handleOnButtonPress({ userEmail, userPasssword: password, userPseudo });
   };
 
   return (

@@ -39,7 +39,7 @@ export function ForgottenPasswordModal({ isVisible, setIsVisible, isLoading, set
     // Only the account's own new password calls for signing in again.
     const ownAddress = sameAddress(email, auth.currentUser?.email);
     try {
-      await sendPasswordResetEmail(auth, email);
+      await sendPasswordResetEmail(auth, email.trim());
       setIsLoading(false);
       close();
       if (!ownAddress) {
@@ -74,7 +74,7 @@ export function ForgottenPasswordModal({ isVisible, setIsVisible, isLoading, set
             width={isLoading ? ButtonWidth.Full : ButtonWidth.Half}
             multiple
             title={isLoading ? 'Envoi en cours...' : 'Envoyer'}
-            state={isLoading || email === '' ? ButtonState.Disabled : ButtonState.Active}
+            state={isLoading || email.trim() === '' ? ButtonState.Disabled : ButtonState.Active}
             onPress={() => void send()}
           />
         </>

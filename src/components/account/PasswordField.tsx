@@ -46,10 +46,11 @@ export type LabelledFieldProps = {
   onChangeText?: (text: string) => void;
   editable?: boolean;
   email?: boolean;
+  maxLength?: number;
 };
 
 /** A labelled one-line text field. */
-export function LabelledField({ label, placeholder, value, onChangeText, editable = true, email = false }: LabelledFieldProps) {
+export function LabelledField({ label, placeholder, value, onChangeText, editable = true, email = false, maxLength }: LabelledFieldProps) {
   return (
     <View style={{ gap: 6 }}>
       <Text className="font-poppins-medium text-sm">{label}</Text>
@@ -59,6 +60,7 @@ export function LabelledField({ label, placeholder, value, onChangeText, editabl
         value={value}
         onChangeText={onChangeText}
         editable={editable}
+        maxLength={maxLength}
         autoCorrect={false}
         keyboardType={email ? 'email-address' : 'default'}
         autoCapitalize={email ? 'none' : undefined}

@@ -30,6 +30,8 @@ describe('profileFormError', () => {
     ['6 characters and no confirmation: the mismatch', '', 'abcdef', '', '😞 Les mots de passe ne correspondent pas'],
     ['only the confirmation filled', '', '', 'abcdef', null],
     ['only a pseudo', 'Zoé', '', '', null],
+    ['a pseudo of blanks', '   ', '', '', '⛔️ Le pseudo ne peut pas être vide'],
+    ['a pseudo of 61 characters', 'z'.repeat(61), '', '', '⛔️ Le pseudo ne doit pas dépasser 60 caractères'],
   ])('%s', (_case, pseudo, password, confirmation, message) => {
     expect(profileFormError(pseudo, password, confirmation)).toBe(message);
   });
@@ -81,7 +83,8 @@ describe('profile', () => {
     expect(screen.getByLabelText('Mot de passe').props.value).toBe('********');
     fireEvent.press(screen.getByRole('button', { name: 'Modifier mes informations' }));
     expect(screen.getByLabelText('Pseudo').props.value).toBe('Léa');
-    fireEvent.changeText(screen.getByLabelText('Pseudo'), 'Zoé');
+    expect(screen.getByLabelText('Pseudo').props.maxLength).toBe(60);
+    fireEvent.changeText(screen.getByLabelText('Pseudo'), ' Zoé  ');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await screen.findByText('🥳 Vos informations ont été mises à jour', {}, { timeout: 8000 });
     expect((await getDoc(doc(db, 'user', uid))).data()?.nicename).toBe('Zoé');
@@ -107,6 +110,11 @@ describe('profile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await screen.findByText('🥳 Vos informations ont été mises à jour', {}, { timeout: 8000 });
     expect((await getDoc(doc(db, 'user', uid))).data()?.nicename).toBe('Léa');
+    // Once saved, the form keeps none of the passwords typed into it.
+    fireEvent.press(screen.getByRole('button', { name: 'Modifier mes informations' }));
+    for (const label of ['Mot de passe actuel', 'Nouveau mot de passe', 'Confirmer le mot de passe']) {
+      expect(screen.getByLabelText(label).props.value).toBe('');
+    }
     await signOut(auth);
     await expect(signInWithEmailAndPassword(auth, email, 'nouveau-1')).resolves.toBeTruthy();
   });

@@ -11,6 +11,7 @@ import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { authErrorMessage } from '@/services/authErrors';
 import { auth, db } from '@/services/firebase';
+import { NAME_MAX_LENGTH, nameError } from '@/services/names';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { log } from '@/services/log';
@@ -22,6 +23,7 @@ export function profileFormError(pseudo: string, newPassword: string, confirmati
   if (pseudo === '' && newPassword === '' && confirmation === '') return '😅 Veuillez renseigner au moins un champ';
   if (newPassword !== confirmation && newPassword.length >= 6) return '😞 Les mots de passe ne correspondent pas';
   if (newPassword.length >= 1 && newPassword.length < 6) return '⛔️ Le mot de passe doit contenir au moins 6 caractères';
+  if (pseudo !== '') return nameError('pseudo', pseudo);
   return null;
 }
 
@@ -46,13 +48,21 @@ export function Profile() {
 
   const hasRecordEmail = !!user?.email;
 
+  // A password never outlives its form: leaving the edit mode, by "Annuler" or after a save,
+  // empties and hides the three password fields.
+  const clearPasswords = () => {
+    setCurrentPassword('');
+    setNewPassword('');
+    setConfirmation('');
+    setCurrentShown(false);
+    setNewShown(false);
+    setConfirmationShown(false);
+  };
+
   const leaveEditMode = () => {
     setEditMode(false);
     setPseudo('');
-    setNewPassword('');
-    setConfirmation('');
-    setNewShown(false);
-    setConfirmationShown(false);
+    clearPasswords();
   };
 
   const handleUpdateProfile = async () => {
@@ -65,10 +75,10 @@ export function Profile() {
     if (pseudo !== '') {
       if (!record) return;
       try {
-        await updateDoc(doc(db, 'user', userId), { nicename: pseudo });
+        await updateDoc(doc(db, 'user', userId), { nicename: pseudo.trim() });
         const home = useHomeStore.getState().home;
         if (home && home.owner === userId && record.current_home_id) {
-          await updateDoc(doc(db, 'home', record.current_home_id), { owner_nicename: pseudo });
+          await updateDoc(doc(db, 'home', record.current_home_id), { owner_nicename: pseudo.trim() });
         }
       } catch (failure) {
         log.error('[Profile] Error updating the pseudo:', failure);
@@ -94,8 +104,7 @@ export function Profile() {
       show({ message: UPDATED, type: 'success' });
       setSaving(false);
       setEditMode(false);
-      setNewPassword('');
-      setConfirmation('');
+      clearPasswords();
     } catch (failure) {
       show({ message: authErrorMessage('updatePassword', failure), type: 'error' });
     }
@@ -105,7 +114,7 @@ export function Profile() {
   return (
     <ScrollView className="flex-1" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 32, gap: 16 }}>
       <SetupHeader title="Mon profil" />
-      <LabelledField label="Pseudo" placeholder="Nom d'utilisateur" value={editMode ? pseudo : (user?.nicename ?? '')} onChangeText={setPseudo} editable={editMode} />
+      <LabelledField label="Pseudo" placeholder="Nom d'utilisateur" value={editMode ? pseudo : (user?.nicename ?? '')} onChangeText={setPseudo} editable={editMode} maxLength={NAME_MAX_LENGTH} />
       {editMode && hasRecordEmail ? (
         <>
           <PasswordField label="Mot de passe actuel" placeholder="Mot de passe actuel" value={currentPassword} onChangeText={setCurrentPassword} shown={currentShown} onToggle={() => setCurrentShown((shown) => !shown)} />

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { LabelledField, PasswordField } from '@/components/account/PasswordField';
 import { Button, ButtonState } from '@/components/Button';
+import { NAME_MAX_LENGTH } from '@/services/names';
 
 export type RegisterFormProps = {
   pseudo: string;
@@ -24,7 +25,7 @@ export function RegisterForm({ pseudo, email, password, confirmPassword, setPseu
   const [confirmationShown, setConfirmationShown] = useState(false);
   return (
     <View style={{ gap: 16 }}>
-      <LabelledField label="Pseudo" placeholder="Pseudo" value={pseudo} onChangeText={setPseudo} />
+      <LabelledField label="Pseudo" placeholder="Pseudo" value={pseudo} onChangeText={setPseudo} maxLength={NAME_MAX_LENGTH} />
       <LabelledField label="Adresse mail" placeholder="Adresse mail" value={email} onChangeText={setEmail} email />
       <PasswordField label="Mot de passe" placeholder="Mot de passe" value={password} onChangeText={setPassword} shown={passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />
       <PasswordField

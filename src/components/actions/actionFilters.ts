@@ -1,6 +1,7 @@
 import { differenceInCalendarDays } from 'date-fns';
 import type { Timestamp } from 'firebase/firestore';
 
+import { isComingAction } from '@/services/actions';
 import type { HomeActionItem } from '@/types/action';
 
 /** A label of the filter row. */
@@ -21,7 +22,7 @@ export function filterHomeActions(actions: HomeActionItem[], filterIndex: number
     case 1:
       return actions.filter((a) => a.progressType === 'todo' && a.concerned !== false);
     case 2:
-      return actions.filter((a) => a.progressType === 'coming' && a.concerned !== false);
+      return actions.filter(isComingAction);
     case 3:
       return actions.filter((a) => a.progressType === 'inprogress' && a.concerned !== false);
     case 4:

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Timestamp } from 'firebase/firestore';
 import { Text } from 'react-native';
 
+import { toHomeActionItem } from '@/services/actions';
 import { dayNicename } from '@/services/dates';
 import { useActionStore } from '@/stores/useActionStore';
 import { useActivityStore } from '@/stores/useActivityStore';
@@ -40,8 +41,13 @@ beforeEach(() => {
   useNeighborhoodWeekEvolutionStore.setState(initial.neighborhood, true);
 });
 
-const expiring = (days: number | null) =>
-  ({ documentId: `e${days}`, expiration_date: days === null ? null : Timestamp.fromDate(addDays(new Date(), days)) }) as HomeActionItem;
+/** A home action validated a week ago that expires in `days` days, as the live list delivers it. */
+const expiring = (days: number | null, extra: Partial<HomeActionItem> = {}): HomeActionItem =>
+  toHomeActionItem(`e${days}`, {
+    validation_date: days === null ? null : Timestamp.fromDate(addDays(new Date(), -7)),
+    expiration_date: days === null ? null : Timestamp.fromDate(addDays(new Date(), days)),
+    ...extra,
+  }, false);
 
 function setHome(home: Partial<SessionHome>) {
   useHomeStore.setState({
@@ -66,8 +72,8 @@ function renderDashboard() {
 }
 
 describe('dashboard values', () => {
-  it('counts only the home actions expiring tomorrow or the day after', () => {
-    expect(countComingActions([expiring(0), expiring(-2), expiring(1), expiring(2), expiring(3), expiring(null)])).toBe(2);
+  it('counts only the concerned home actions expiring tomorrow or the day after', () => {
+    expect(countComingActions([expiring(0), expiring(-2), expiring(1), expiring(2), expiring(3), expiring(null), expiring(1, { concerned: false })])).toBe(2);
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { differenceInCalendarDays, format } from 'date-fns';
+import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { Timestamp } from 'firebase/firestore';
 
+import { isComingAction } from '@/services/actions';
 import type { HomeActionItem } from '@/types/action';
 import type { Activity, ActivityFlag } from '@/types/activity';
 
@@ -12,13 +13,12 @@ export function countDoneTasks(activity: Activity | undefined): number {
   return activity ? FLAGS.filter((flag) => activity[flag] === true).length : 0;
 }
 
-/** Home actions that expire tomorrow or the day after; undated ones do not count. */
-export function countComingActions(actions: HomeActionItem[], now: Date = new Date()): number {
-  return actions.filter((a) => {
-    if (!a.expiration_date) return false;
-    const days = differenceInCalendarDays(toDate(a.expiration_date), now);
-    return days === 1 || days === 2;
-  }).length;
+/**
+ * The "À venir" reminder: the home actions that the "À venir" filter lists (running and
+ * expiring tomorrow or the day after), so that the tile and the list always agree.
+ */
+export function countComingActions(actions: HomeActionItem[]): number {
+  return actions.filter(isComingAction).length;
 }
 
 function toDate(value: Timestamp | Date): Date {

@@ -126,10 +126,24 @@ describe('single home', () => {
     expect(screen.queryByText('👌 Nom du domicile mis à jour avec succès')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Modifier'));
-    fireEvent.changeText(screen.getByLabelText('Nom du domicile'), '  ');
+    expect(screen.getByLabelText('Nom du domicile').props.maxLength).toBe(60);
+    fireEvent.changeText(screen.getByLabelText('Nom du domicile'), '  Villa Papillon ');
     fireEvent.press(screen.getByText('Enregistrer'));
     await screen.findByText('👌 Nom du domicile mis à jour avec succès', {}, { timeout: 8000 });
-    expect((await getDoc(doc(db, 'home', 'h-rename'))).data()?.nicename).toBe('  ');
+    expect((await getDoc(doc(db, 'home', 'h-rename'))).data()?.nicename).toBe('Villa Papillon');
+  });
+
+  it.each([
+    ['blanks', '   ', '⛔️ Le nom du domicile ne peut pas être vide'],
+    ['a million characters', 'x'.repeat(1_000_000), '⛔️ Le nom du domicile ne doit pas dépasser 60 caractères'],
+  ])('refuses a name of %s and writes nothing', async (_case, name, message) => {
+    await setDoc(doc(db, 'home', 'h-refused'), { nicename: 'Ancien nom' });
+    await openHome({ home_id: 'h-refused' });
+    fireEvent.press(screen.getByLabelText('Modifier'));
+    fireEvent.changeText(screen.getByLabelText('Nom du domicile'), name);
+    fireEvent.press(screen.getByText('Enregistrer'));
+    await screen.findByText(message);
+    expect((await getDoc(doc(db, 'home', 'h-refused'))).data()?.nicename).toBe('Ancien nom');
   });
 
   it('reports a failed rename', async () => {

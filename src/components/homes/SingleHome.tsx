@@ -17,6 +17,7 @@ import { ResidentName } from '@/components/homes/ResidentName';
 import { NavigationArrow } from '@/components/NavigationArrow';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { db } from '@/services/firebase';
+import { nameError } from '@/services/names';
 import { userLeaveHome } from '@/services/users';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useHomeStore } from '@/stores/useHomeStore';
@@ -57,8 +58,13 @@ export function SingleHome() {
   const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const updateNicename = async () => {
-    const nicename = pendingName.current;
-    if (!home || nicename === '') return;
+    if (!home || pendingName.current === '') return;
+    const refused = nameError('home', pendingName.current);
+    if (refused) {
+      show({ type: 'error', message: refused });
+      return;
+    }
+    const nicename = pendingName.current.trim();
     try {
       await updateDoc(doc(db, 'home', home.home_id), { nicename });
       show({ type: 'success', message: '👌 Nom du domicile mis à jour avec succès' });

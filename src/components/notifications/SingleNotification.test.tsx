@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
 import { Text } from 'react-native';
 
+import * as notifications from '@/services/notifications';
 import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -20,18 +21,35 @@ import { SingleNotification } from './SingleNotification';
 const initialNotifications = useFetchedNotificationsStore.getState();
 const initialUser = useUserStore.getState();
 
-/** A user whose document is written (or not), a catalogue action, and the store as the openers leave it. */
-async function seed({ entryDate, userDoc = true, validated = [] }: { entryDate?: Date | null; userDoc?: boolean; validated?: string[] | null }) {
+type Entry = { id: string; date: Date };
+
+/**
+ * A user whose document is written (or not), a catalogue action, the store's list as the openers
+ * leave it (`entries`, newest first, all pointing to that action) and the stored notifications.
+ */
+async function seed({
+  entryDate,
+  entries,
+  stored = [],
+  userDoc = true,
+  validated = [],
+}: { entryDate?: Date | null; entries?: Entry[]; stored?: Entry[]; userDoc?: boolean; validated?: string[] | null }) {
   const userId = newId(db);
   await signInAs(userId);
   const actionId = newId(db);
   await setDoc(doc(db, 'actions', actionId), { title: 'La lavande', excerpt: 'Un répulsif', description: '<p>Plantez-en.</p>', image: '' });
   const user = { user_id: userId, ...(validated ? { daily_info_validated: validated } : {}) } as User;
   if (userDoc) await setDoc(doc(db, 'user', userId), user);
-  const entries = entryDate === null ? [] : [{ notification_id: 'n1', action_id: actionId, title: 'La lavande', body: '', type: 'daily_info', date_time: Timestamp.fromDate(entryDate ?? new Date()) } as NotificationRecord];
+  const record = ({ id, date }: Entry) =>
+    ({ notification_id: id, action_id: actionId, title: 'La lavande', body: '', type: 'daily_info', date_time: Timestamp.fromDate(date) }) as NotificationRecord;
+  for (const entry of stored) {
+    const { notification_id: _id, ...data } = record(entry);
+    await setDoc(doc(db, 'notification', entry.id), data);
+  }
+  const list = entries ?? (entryDate === null ? [] : [{ id: 'n1', date: entryDate ?? new Date() }]);
   act(() => {
     useUserStore.setState({ userId, user });
-    useFetchedNotificationsStore.setState({ fetchedNotifications: entries, loadingFetchedSingleNotification: true });
+    useFetchedNotificationsStore.setState({ fetchedNotifications: list.map(record), loadingFetchedNotifications: false, loadingFetchedSingleNotification: true });
   });
   return { userId, actionId };
 }
@@ -100,11 +118,39 @@ describe('SingleNotification', () => {
     expect(screen.queryByText("OK, c'est compris")).toBeNull();
   });
 
-  it('counts an information missing from the list as today\'s', async () => {
-    const { userId, actionId } = await seed({ entryDate: null });
+  it('dates the opened notification by its own entry, not by the newest one of the same action', async () => {
+    const weekOld = subDays(new Date(), 7);
+    const { userId, actionId } = await seed({ entries: [{ id: 'n-today', date: new Date() }, { id: 'n-old', date: weekOld }] });
+    openDetail(actionId, 'n-old');
+    await screen.findByText('Un répulsif', {}, { timeout: 8000 });
+    await eventually(async () => expect((await getDoc(doc(db, 'user', userId))).data()?.notifications_seen).toEqual(['n-old']));
+    expect(screen.queryByText("OK, c'est compris")).toBeNull();
+    expect(await activitiesOf(userId)).toEqual([]);
+  });
+
+  it("reads a notification missing from the list by its id: today's is offered and read", async () => {
+    const { userId, actionId } = await seed({ entryDate: null, stored: [{ id: 'n1', date: new Date() }] });
     openDetail(actionId);
     await screen.findByText("OK, c'est compris", {}, { timeout: 8000 });
     await eventually(async () => expect((await activitiesOf(userId)).map((a) => a.read_notification)).toEqual([true]));
+  });
+
+  it.each([
+    ['dated yesterday', [{ id: 'n1', date: subDays(new Date(), 1) }]],
+    ['of unknown date (not found)', []],
+  ])('reads a notification missing from the list by its id: one %s is only marked seen', async (_, stored) => {
+    const lookUp = jest.spyOn(notifications, 'getNotification');
+    const { userId, actionId } = await seed({ entryDate: null, stored });
+    openDetail(actionId);
+    await screen.findByText('Un répulsif', {}, { timeout: 8000 });
+    await eventually(() => expect(lookUp).toHaveBeenCalledWith('n1'));
+    await act(async () => {
+      await lookUp.mock.results[0].value;
+    });
+    await eventually(async () => expect((await getDoc(doc(db, 'user', userId))).data()?.notifications_seen).toEqual(['n1']));
+    expect(screen.queryByText("OK, c'est compris")).toBeNull();
+    expect(await activitiesOf(userId)).toEqual([]);
+    lookUp.mockRestore();
   });
 
   it('gives the button back with an error when the acknowledgement cannot be written', async () => {

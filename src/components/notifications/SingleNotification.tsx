@@ -1,6 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import type { Timestamp } from 'firebase/firestore';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Text, View } from 'react-native';
 
 import { ActionContent } from '@/components/actions/ActionContent';
@@ -12,7 +12,11 @@ import { PopOverType, ValidationPopOver } from '@/components/ValidationPopOver';
 import { useFetchSingleFetchedNotification } from '@/hooks/useFetchSingleFetchedNotification';
 import { updateTodayActivity } from '@/services/activity';
 import { auth } from '@/services/firebase';
-import { addNotificationIdToUseDailyInfoValidated, addNotificationIdToUserNotificationsSeen } from '@/services/notifications';
+import {
+  addNotificationIdToUseDailyInfoValidated,
+  addNotificationIdToUserNotificationsSeen,
+  getNotification,
+} from '@/services/notifications';
 import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { log } from '@/services/log';
@@ -21,6 +25,8 @@ const PICTURE_HEIGHT = 400;
 
 /** True when the timestamp falls on today's local date. */
 export function checkIfIsTodayBasedOnTimestamp(timestamp: Timestamp | Date, now: Date = new Date()): boolean {
+  // A date stored in another form is no known date.
+  if (!(timestamp instanceof Date) && typeof timestamp?.toDate !== 'function') return false;
   const date = timestamp instanceof Date ? timestamp : timestamp.toDate();
   return date.getDate() === now.getDate() && date.getMonth() === now.getMonth() && date.getFullYear() === now.getFullYear();
 }
@@ -36,14 +42,32 @@ export function SingleNotification() {
   const notifId = first(raw.notifId as string | string[] | undefined);
   const content = useFetchSingleFetchedNotification(id);
   const loading = useFetchedNotificationsStore((s) => s.loadingFetchedSingleNotification);
-  const entry = useFetchedNotificationsStore((s) => s.fetchedNotifications.find((n) => n.action_id === id));
+  // The opened notification itself: several notifications may point to the same action.
+  const entry = useFetchedNotificationsStore((s) => s.fetchedNotifications.find((n) => n.notification_id === notifId));
   const validated = useUserStore((s) => s.user?.daily_info_validated);
   const [popOverVisible, setPopOverVisible] = useState(false);
   const [validating, setValidating] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  // A notification missing from the list (opened from a push before the list loaded) counts as today's.
-  const isToday = entry?.date_time ? checkIfIsTodayBasedOnTimestamp(entry.date_time) : true;
+  const inList = entry !== undefined;
+  const [looked, setLooked] = useState<{ notifId: string; dateTime: Timestamp | null } | null>(null);
+
+  // A notification missing from the list (opened from a push before the list loaded) is read by
+  // its id: its own date decides whether it is today's.
+  useEffect(() => {
+    if (!notifId || inList) return;
+    let current = true;
+    void getNotification(notifId).then((notification) => {
+      if (current) setLooked({ notifId, dateTime: notification?.date_time ?? null });
+    });
+    return () => {
+      current = false;
+    };
+  }, [notifId, inList]);
+
+  const dateTime = entry ? entry.date_time : looked?.notifId === notifId ? looked.dateTime : null;
+  // An unknown date is not today's: nothing is offered or recorded for it.
+  const isToday = dateTime ? checkIfIsTodayBasedOnTimestamp(dateTime) : false;
   const userId = () => auth.currentUser?.uid ?? useUserStore.getState().userId;
 
   useFocusEffect(

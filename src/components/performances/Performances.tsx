@@ -41,14 +41,16 @@ function useAreaChoice() {
   }, [home]);
 }
 
-/** An area section is a link to its own screen, which is not offered yet. */
-function DisabledLink({ href, label, children }: { href: string; label: string; children: ReactNode }) {
+/**
+ * An area section is a link to its own screen, which is not offered yet: drawn as a disabled
+ * link without an address, so that a press on the web cannot fall through to the browser and
+ * load the page again.
+ */
+function DisabledLink({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Link href={href as never} asChild>
-      <Pressable accessibilityRole="link" accessibilityLabel={label} disabled>
-        {children}
-      </Pressable>
-    </Link>
+    <Pressable accessibilityRole="link" accessibilityLabel={label} accessibilityState={{ disabled: true }} disabled>
+      {children}
+    </Pressable>
   );
 }
 
@@ -85,7 +87,7 @@ export function Performances() {
         </SectionCard>
       ) : null}
       {showNeighborhood ? (
-        <DisabledLink href="/ranking-neighborhood" label="Votre quartier">
+        <DisabledLink label="Votre quartier">
           <SectionCard title="Votre quartier" noCard>
             <Ranking
               ranks={r.neighborhoodRanks.slice(0, 10)}
@@ -97,12 +99,12 @@ export function Performances() {
           </SectionCard>
         </DisabledLink>
       ) : null}
-      <DisabledLink href="/ranking-city" label="Votre ville">
+      <DisabledLink label="Votre ville">
         <SectionCard title="Votre ville" noCard>
           <Ranking ranks={r.cityRanks.slice(0, 10)} userId={userId} loading={r.loadingCityRanks} locationName="ville" total_points={r.cityTotalPoints} />
         </SectionCard>
       </DisabledLink>
-      <DisabledLink href="/ranking-country" label="Votre pays">
+      <DisabledLink label="Votre pays">
         <SectionCard title="Votre pays" noCard>
           <Ranking ranks={r.countryRanks.slice(0, 10)} userId={userId} loading={r.loadingCountryRanks} locationName="pays" total_points={r.countryTotalPoints} />
         </SectionCard>

@@ -49,7 +49,9 @@ const pressNext = async () => {
 async function nameAndCity(name: string, city: string) {
   await screen.findByText('Nouveautés');
   press('Ajouter un domicile');
-  fireEvent.changeText(await screen.findByLabelText('Nom du domicile'), name);
+  const field = await screen.findByLabelText('Nom du domicile');
+  expect(field.props.maxLength).toBe(60);
+  fireEvent.changeText(field, name);
   await pressNext();
   await chooseCity(city);
 }
@@ -102,7 +104,8 @@ describe('creating a home', () => {
     const { uid } = await signInTestUser();
     renderOnboarding(routes, { initialUrl: '/new-feature', uid });
 
-    await nameAndCity('Notre maison', 'Montpellier');
+    await nameAndCity('  Notre maison ', 'Montpellier');
+    expect(useDraftHomeStore.getState().home.nicename).toBe('Notre maison');
     await pressNext();
     await screen.findByText('Indiquez le quartier du domicile');
     expect(useSetupStore.getState().neighborhoods.map((n) => n.name)).toEqual(['Antigone', 'Beaux-Arts']);

@@ -2,6 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { storeSettings } from '@/constants/config';
 import { appInfo } from '@/platform/app-info';
+import { openExternalUrl } from '@/platform/open-url';
 
 import { toLookupResult } from './compare';
 import { androidMarketUrl, androidStoreUrl } from './pages';
@@ -34,7 +35,7 @@ async function androidVersion(request: StoreLookupRequest): Promise<string> {
 
 async function openUrl(url: string): Promise<boolean> {
   if (!(await Linking.canOpenURL(url))) return false;
-  await Linking.openURL(url);
+  await openExternalUrl(url);
   return true;
 }
 

@@ -27,7 +27,7 @@ export function ForgottenPasswordModal({ isVisible, setIsVisible, isLoading, set
   const send = async () => {
     setIsLoading(true);
     try {
-      await sendPasswordResetEmail(auth, email);
+      await sendPasswordResetEmail(auth, email.trim());
       setIsLoading(false);
       close();
       show({ message: 'Le lien vous a été envoyé', type: 'warning' });
@@ -75,7 +75,7 @@ export function ForgottenPasswordModal({ isVisible, setIsVisible, isLoading, set
               customBorderWidth={1}
               width={isLoading ? ButtonWidth.Full : ButtonWidth.Half}
               title={isLoading ? 'Envoi en cours...' : 'Envoyer'}
-              state={isLoading || email === '' ? ButtonState.Disabled : ButtonState.Active}
+              state={isLoading || email.trim() === '' ? ButtonState.Disabled : ButtonState.Active}
               onPress={send}
             />
           </View>

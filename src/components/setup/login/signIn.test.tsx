@@ -118,7 +118,8 @@ describe('e-mail sign-in', () => {
       daily_info_validated: ['n1'],
       created_date: new Date('2025-05-01T08:00:00Z'),
     });
-    await signIn('lea@nivoro.test', password);
+    // Blanks around a typed address are not part of it.
+    await signIn(' lea@nivoro.test ', password);
 
     await eventually(() => expect(useDraftUserStore.getState().success).toBe(true));
     expect(useDraftUserStore.getState().user).toMatchObject({

@@ -1,0 +1,126 @@
+// Steps shared by the browser tests: pressing what a user sees, and the road of a new
+// household from the first visit to the signed-in tabs.
+import assert from 'node:assert/strict';
+
+import { baseUrl } from './browser.mjs';
+
+export const STEP_TIMEOUT = 20_000;
+
+/** Waits for an element; on a time-out keeps a screenshot of the page under e2e/results. */
+export async function waitVisible(page, target, name) {
+  try {
+    await target.waitFor({ timeout: STEP_TIMEOUT });
+  } catch (error) {
+    await page.screenshot({ path: `e2e/results/${name.replace(/[^\w]+/g, '-')}.png` }).catch(() => {});
+    throw error;
+  }
+}
+
+/** The visible element showing exactly this text (title bars also hold hidden arrows). */
+export function visibleText(page, text) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+/** Clicks the visible element showing exactly this text. */
+export async function press(page, text) {
+  const target = visibleText(page, text);
+  await waitVisible(page, target, text);
+  await target.click();
+}
+
+/** Clicks the visible button showing exactly this text once it takes presses. */
+export async function pressWhenEnabled(page, text) {
+  const target = visibleText(page, text);
+  await waitVisible(page, target, text);
+  try {
+    await page.waitForFunction(
+      (label) =>
+        [...document.querySelectorAll('[role="button"], button')].some(
+          (node) =>
+            node.textContent?.trim() === label &&
+            node.offsetParent !== null &&
+            node.getAttribute('aria-disabled') !== 'true' &&
+            !node.hasAttribute('disabled'),
+        ),
+      text,
+      { timeout: STEP_TIMEOUT },
+    );
+  } catch (error) {
+    await page.screenshot({ path: `e2e/results/disabled-${text.replace(/[^\w]+/g, '-')}.png` }).catch(() => {});
+    throw error;
+  }
+  await target.click();
+}
+
+/** Presses a tab of the signed-in tab bar (drawn after the screens, whose titles may repeat it). */
+export async function pressTab(page, name) {
+  const target = page.getByText(name, { exact: true }).filter({ visible: true }).last();
+  await waitVisible(page, target, `tab ${name}`);
+  await target.click();
+}
+
+/** The signed-in tab bar, by its last tab. */
+export function tabBar(page) {
+  return visibleText(page, 'Performances');
+}
+
+/** Polls a condition (a page state, a document of the emulator) until it holds. */
+export async function waitFor(condition, timeout = STEP_TIMEOUT) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail('condition not met in time');
+}
+
+/**
+ * The follow-up screens that the app-wide watchers open by themselves (the partner city's
+ * neighbourhood prompt, the catalogue update) are answered whenever they come in front, so that
+ * a road that is not about them goes on.
+ */
+export async function answerFollowUpScreens(page) {
+  await page.addLocatorHandler(visibleText(page, 'Mettre à jour mon quartier'), async () => {
+    await press(page, 'Mettre à jour mon quartier');
+    await pressWhenEnabled(page, 'Confirmer');
+  });
+  await page.addLocatorHandler(visibleText(page, 'Mise à jour des actions'), async () => {
+    await pressWhenEnabled(page, 'Mettre à jour');
+  });
+}
+
+/**
+ * First visit to the signed-in tabs: anonymous start, a home named `homeName` in the partner
+ * city with its neighbourhood and diagnostic, the tutorial skipped.
+ */
+export async function createHomeInPartnerCity(page, homeName) {
+  await page.goto(baseUrl);
+  await press(page, 'Entrer');
+  await press(page, 'Commencer');
+  await press(page, 'Ajouter un domicile');
+
+  await page.getByLabel('Nom du domicile').fill(homeName);
+  await pressWhenEnabled(page, 'Suivant');
+
+  await page.getByLabel('Ville').fill('Montpellier');
+  await press(page, 'Montpellier, France');
+  await pressWhenEnabled(page, 'Suivant');
+
+  await press(page, 'Sélectionnez votre quartier');
+  await press(page, 'Antigone');
+  await pressWhenEnabled(page, 'Suivant');
+  await press(page, "D'accord");
+
+  await pressWhenEnabled(page, 'Suivant'); // home type
+  await pressWhenEnabled(page, 'Suivant'); // outdoor spaces
+  await press(page, 'Sélectionnez une année');
+  await press(page, '1985');
+  await press(page, 'Femme');
+  await pressWhenEnabled(page, 'Suivant');
+  await press(page, 'Bac +3');
+  await pressWhenEnabled(page, 'Suivant');
+  await pressWhenEnabled(page, "C'est parti");
+
+  await press(page, 'Quitter le didacticiel');
+  await waitVisible(page, tabBar(page), 'tabs');
+}
