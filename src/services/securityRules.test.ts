@@ -196,6 +196,8 @@ const allowed: Case[] = [
     'ranking/r-fr', 'ranking/r-fr/users/owner', 'neighborhoods_evolution/w-1'] as const).map(
     (target): Case => [`an anonymous user reads ${target}`, 'anonymous', (db) => getDoc(doc(db, target))],
   ),
+  ['nobody signed in reads the system modals’ texts', 'nobody', (db) => getDoc(doc(db, 'modal_texts/update'))],
+  ['nobody signed in reads the system modals’ priorities', 'nobody', (db) => getDoc(doc(db, 'modal_priorities/update'))],
   ['a user reads their progressions', 'owner', (db) =>
     getDocs(query(collection(db, 'progression'), where('archived', '==', false), where('user_id', '==', 'owner')))],
   // vops
