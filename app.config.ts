@@ -32,7 +32,8 @@ const config: ExpoConfig = {
     favicon: './src/assets/images/favicon.png',
   },
   plugins: [
-    'expo-router',
+    // In the web build each route is its own chunk, loaded when the route is first shown.
+    ['expo-router', { asyncRoutes: { web: 'production' } }],
     'expo-status-bar',
     'expo-image',
     'expo-mail-composer',

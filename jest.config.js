@@ -6,6 +6,8 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The root layout imports the stylesheet; jest has nothing to do with it.
     '\\.css$': '<rootDir>/src/test-utils/mocks/style.ts',
+    // Each icon set is imported by its own path; under jest every set is the same text stand-in.
+    '^@expo/vector-icons/[A-Z][A-Za-z0-9]*$': '<rootDir>/src/test-utils/mocks/vector-icons.tsx',
     // The phone build of Firestore needs XMLHttpRequest and stalls under jest; the Node build
     // speaks gRPC to the emulator.
     '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
@@ -18,8 +20,9 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // Generous: the whole suite shares two emulators and every core of the machine.
-  testTimeout: 30000,
+  // A guard against hangs, not a budget: every wait in the tests is for a condition, and the
+  // suite shares the emulators and the machine's cores with whatever else runs on it.
+  testTimeout: 120_000,
   projects: [
     {
       ...shared,

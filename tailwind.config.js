@@ -2,6 +2,10 @@
 module.exports = {
   content: ['./src/**/*.{js,jsx,ts,tsx}'],
   presets: [require('nativewind/preset')],
+  // On the web, nativewind's colour-scheme runtime sets the scheme itself once the stylesheet is
+  // injected (as the dev server does), which throws while dark mode follows the media query. The
+  // app is drawn light only: no page ever carries the "dark" class.
+  darkMode: 'class',
   theme: {
     extend: {
       colors: {

@@ -16,7 +16,7 @@ export async function launchBrowser() {
 
 /** A fresh browser context (its own storage: a new visitor) that blocks non-local requests. */
 // Visitors stand in Montpellier, the demo's partner city, and allow the page to read it.
-const MONTPELLIER = { latitude: 43.6108, longitude: 3.8767 };
+export const MONTPELLIER = { latitude: 43.6108, longitude: 3.8767 };
 
 export async function newVisitor(browser) {
   const context = await browser.newContext({

@@ -44,6 +44,26 @@ export async function findWhere(collectionId, fieldPath, text) {
   return rows.filter((row) => row.document).map((row) => decodeFields(row.document.fields ?? {}));
 }
 
+function encode(value) {
+  if (typeof value === 'string') return { stringValue: value };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number') return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
+  throw new Error(`cannot encode ${value}`);
+}
+
+/** Writes a whole document (flat fields) as the owner: fixtures that no visitor of the app writes. */
+export async function writeDocument(path, fields) {
+  const url = `http://${host}/v1/projects/${projectId}/databases/${databaseId}/documents/${path}`;
+  const body = { fields: Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, encode(value)])) };
+  const response = await fetch(url, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`write failed: ${response.status} ${await response.text()}`);
+}
+
 /** Sets number fields of one document (the catalogue's maintainers raising a version, say). */
 export async function setNumberFields(documentPath, numbers) {
   const mask = Object.keys(numbers).map((key) => `updateMask.fieldPaths=${encodeURIComponent(key)}`).join('&');

@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { baseUrl, launchBrowser, newVisitor } from './browser.mjs';
-import { findHomesByNicename, findWhere } from './firestore.mjs';
+import { baseUrl, launchBrowser, MONTPELLIER, newVisitor } from './browser.mjs';
+import { findHomesByNicename, findWhere, writeDocument } from './firestore.mjs';
 
 const HOME_NAME = `Maison des tests ${Date.now().toString(36)}`;
 const STEP_TIMEOUT = 20_000;
@@ -132,6 +132,54 @@ test('on the map, the visitor reports many mosquitoes where they stand', async (
     const vops = await findWhere('vops', 'user_id', home?.owner ?? '');
     return vops.some((vop) => vop.vote === 3 && vop.archived === false);
   });
+  assert.deepEqual(outside, [], 'requests left this machine');
+  assert.deepEqual(errors, [], 'the page raised errors');
+});
+
+test('on the map, the visitor drags and zooms the map and sees the reports of the place brought into view', async () => {
+  const { page, outside, errors } = first;
+  // A report east of the visitor, beyond the edge of the first view (half of 0.011 degrees).
+  const east = { latitude: MONTPELLIER.latitude, longitude: MONTPELLIER.longitude + 0.008 };
+  await writeDocument(`vops/e2e-east-${Date.now().toString(36)}`, {
+    archived: false, city: 'Montpellier', user_id: 'a-neighbour', user_level: 0, user_level_nicename: '-', vote: 1,
+    date_time: new Date(), expiration_date_time: new Date(Date.now() + 7 * 86_400_000), ...east,
+  });
+  await page.goto(`${baseUrl}/heatmap`);
+  const map = page.getByTestId('vops-map');
+  await waitVisible(page, map, 'map');
+  await waitVisible(page, page.getByTestId('user-position'), 'position');
+  const box = await map.boundingBox();
+  const span = 0.011; // degrees of longitude across the map's width in the street view
+  const xOf = (longitude, centre) => box.x + box.width / 2 + ((longitude - centre) / span) * box.width;
+  const markersNear = (x) =>
+    page.getByTestId('vop-marker').evaluateAll(
+      (nodes, at) => nodes.filter((node) => Math.abs(node.getBoundingClientRect().left + 10 - at) < 3).length,
+      x,
+    );
+  assert.equal(await markersNear(xOf(east.longitude, MONTPELLIER.longitude)), 0, 'the eastern report is out of view at first');
+
+  // Drag along the top of the map (the vote sheet covers its bottom), from right to left.
+  const y = box.y + 150;
+  const from = box.x + 250;
+  const to = box.x + 100;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+
+  const centre = MONTPELLIER.longitude + ((from - to) / box.width) * span;
+  await waitFor(async () => (await markersNear(xOf(east.longitude, centre))) === 1);
+  // The visitor's own report, where they stand, moved along with the drag.
+  const own = xOf(MONTPELLIER.longitude, centre);
+  const eastern = xOf(east.longitude, centre);
+  await waitFor(async () => (await markersNear(own)) >= 1);
+
+  // One notch of the wheel between the two reports zooms in around that point.
+  const focus = (own + eastern) / 2;
+  await page.mouse.move(focus, y);
+  await page.mouse.wheel(0, -100);
+  const factor = Math.exp(-0.2); // the spans' factor for 100 pixels of wheel
+  await waitFor(async () => (await markersNear(focus + (eastern - focus) / factor)) === 1 && (await markersNear(focus + (own - focus) / factor)) >= 1);
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
 });

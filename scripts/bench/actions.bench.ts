@@ -138,9 +138,9 @@ test(`copying a catalogue of ${COUNT} actions`, async () => {
   print(`setActionsToHome: batch commits ${JSON.stringify(commits)}`);
   print(`setActionsToHome wall time (median of ${RUNS}): ${ms(median(copies))}  [${copies.map(ms).join(', ')}]`);
   print(`cost floor, ${COUNT} prepared documents in 3 batches (median of ${RUNS}): ${ms(median(floors))}  [${floors.map(ms).join(', ')}]`);
-  print(`ratio copy / floor: ${ratio.toFixed(2)} (limit 1.5)`);
+  print(`ratio copy / floor: ${ratio.toFixed(2)} (limit 1.2)`);
   expect(commits).toEqual([500, 500, 234]);
-  expect(ratio).toBeLessThanOrEqual(1.5);
+  expect(ratio).toBeLessThanOrEqual(1.2);
 });
 
 test(`comparing ${COUNT} actions after a burst of catalogue changes`, async () => {

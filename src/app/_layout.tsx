@@ -1,17 +1,16 @@
 import '../global.css';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Slot, router, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { BottomSheetProvider } from '@/components/BottomSheetProvider';
 import { NotificationsContext } from '@/components/NotificationsContext';
 import { QueryProvider } from '@/components/QueryProvider';
+import { GestureRoot } from '@/components/shell/gesture-root';
 import { StartupError } from '@/components/shell/StartupError';
 import { SnackbarProvider } from '@/components/SnackbarProvider';
 import { APP_FONTS } from '@/constants/fonts';
@@ -23,6 +22,7 @@ import { useFetchCityActions } from '@/hooks/useFetchCityActions';
 import { useFetchHomes } from '@/hooks/useFetchHomes';
 import { useFetchNeighborhoodEvolution } from '@/hooks/useFetchNeighborhoodEvolution';
 import { useFirebaseListener } from '@/hooks/useFirebaseListener';
+import { FirstScreenProvider, useMarkFirstScreenDrawn } from '@/hooks/useFirstScreen';
 import { useHookPerformance } from '@/hooks/useHookPerformance';
 import { useLocation } from '@/hooks/useLocation';
 import { useNotification } from '@/hooks/useNotification';
@@ -41,6 +41,9 @@ export { useNotificationObserver } from '@/hooks/useNotificationObserver';
 
 // Keep the native splash up until the fonts are in.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The faces are fetched while the first render runs rather than after it; `useFonts` below waits
+// for the same loads (and reports their failure).
+loadAsync(APP_FONTS).catch(() => undefined);
 
 /** Pause before choosing a route, so that only the last of close authentication changes acts. */
 export const REDIRECT_DELAY_MS = 100;
@@ -85,6 +88,7 @@ export function InitialLayout() {
   useHookPerformance('useModalTexts');
   const { registerModal, removeModal } = useModalManager();
   useHookPerformance('useModalManager');
+  const markFirstScreenDrawn = useMarkFirstScreenDrawn();
 
   const [updateAvailable, setUpdateAvailable] = useState(false);
   const [startupFailed, setStartupFailed] = useState(false);
@@ -105,6 +109,14 @@ export function InitialLayout() {
     log.debug('Masquage du splash screen - Polices chargées');
     SplashScreen.hideAsync().catch((error) => log.warn('Erreur lors du masquage du splash screen:', error));
   }, [fontsLoaded, splashHidden]);
+
+  useEffect(() => {
+    // The first screen is the one the start-up lands on, past the splash route "/": once a frame
+    // of it is drawn, the app-wide listeners it does not need may open.
+    if (!fontsLoaded || !initialized || pathname === '/') return;
+    const frame = requestAnimationFrame(markFirstScreenDrawn);
+    return () => cancelAnimationFrame(frame);
+  }, [fontsLoaded, initialized, pathname, markFirstScreenDrawn]);
 
   const chooseRoute = useCallback((uid: string | null, inAuthGroup: boolean, pathAtStart: string, runId: number) => {
     const stale = () => run.current !== runId;
@@ -188,15 +200,15 @@ export default function RootLayout() {
       <AuthProvider>
         <PaperProvider>
           <SnackbarProvider>
-            <GestureHandlerRootView style={{ flex: 1 }}>
-              <BottomSheetModalProvider>
-                <BottomSheetProvider shouldBeOpenOnPath="/heatmap">
-                  <NotificationsContext.Provider value={{ notifications, setNotifications }}>
+            <GestureRoot>
+              <BottomSheetProvider shouldBeOpenOnPath="/heatmap">
+                <NotificationsContext.Provider value={{ notifications, setNotifications }}>
+                  <FirstScreenProvider>
                     <InitialLayout />
-                  </NotificationsContext.Provider>
-                </BottomSheetProvider>
-              </BottomSheetModalProvider>
-            </GestureHandlerRootView>
+                  </FirstScreenProvider>
+                </NotificationsContext.Provider>
+              </BottomSheetProvider>
+            </GestureRoot>
           </SnackbarProvider>
         </PaperProvider>
       </AuthProvider>

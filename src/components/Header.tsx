@@ -1,9 +1,9 @@
-import { FontAwesome6, Ionicons } from '@expo/vector-icons';
 import { Link } from 'expo-router';
 import { memo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FontAwesome6, Ionicons } from '@/components/icons';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 
 export type HeaderProps = {

@@ -1,4 +1,4 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialCommunityIcons } from '@/components/icons';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/icons';
 import { Pressable, type GestureResponderEvent } from 'react-native';
 
 export type NavigationArrowProps = {

@@ -54,7 +54,7 @@ export const googleSignInSettings = {
   webClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
 };
 
-/** Google Maps API key for place search and reverse geocoding (empty: local stand-ins answer). */
+/** Google Maps API key for the web map, place search and reverse geocoding (empty: local stand-ins answer). */
 export const GOOGLE_MAPS_API_KEY = text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, '');
 
 /** Push: the project id for device tokens, and the relay that delivers messages. */

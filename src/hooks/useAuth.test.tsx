@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { createUserWithEmailAndPassword, signInAnonymously, signOut } from 'firebase/auth';
-import { collection, doc, getDocs, query, setDoc, where } from 'firebase/firestore';
+import { collection, doc, getDocs, onSnapshot, query, setDoc, where } from 'firebase/firestore';
 import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/hooks/useAuth';
@@ -11,6 +11,14 @@ import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { eventually } from '@/test-utils/eventually';
 import { quietConsole } from '@/test-utils/quietConsole';
+
+// The database client as it is, with the listeners it opens counted.
+jest.mock('firebase/firestore', () => {
+  const actual = jest.requireActual('firebase/firestore');
+  return { ...actual, onSnapshot: jest.fn(actual.onSnapshot) };
+});
+const listenersOn = (path: string) =>
+  jest.mocked(onSnapshot).mock.calls.filter(([target]) => (target as { path?: string }).path === path).length;
 
 // The activity service is replaced by a wrapper of itself, so that a test can hold its write.
 jest.mock('@/services/activity', () => {
@@ -72,6 +80,8 @@ it("publishes a sign-in only once today's activity is marked, then follows the u
   expect(useUserStore.getState().user).toBeNull();
   await setDoc(doc(db, 'user', user.uid), { user_id: user.uid, nicename: `Anonyme_${user.uid}` });
   await eventually(() => expect(useUserStore.getState().user?.nicename).toBe(`Anonyme_${user.uid}`));
+  // The provider and `useFetchUser` both follow the document: one listener receives it for both.
+  expect(listenersOn(`user/${user.uid}`)).toBe(1);
   view.unmount();
 });
 
@@ -100,20 +110,39 @@ it("applies a sign-out that arrives during a sign-in's activity write after it, 
   view.unmount();
 });
 
-it('follows only the new user after a second sign-in without sign-out', async () => {
+it("follows only the new user after a second sign-in without sign-out, even during the new user's activity write", async () => {
   const view = render(<AuthProvider><Probe /></AuthProvider>);
   const first = (await signInAnonymously(auth)).user;
   await setDoc(doc(db, 'user', first.uid), { nicename: 'Premier' });
   await eventually(() => expect(useUserStore.getState().user?.nicename).toBe('Premier'));
+  await eventually(() => expect(published.at(-1)?.uid).toBe(first.uid));
 
+  const hold = deferred();
+  activity.mockImplementation(() => hold.promise);
   const second = (await createUserWithEmailAndPassword(auth, `second-${Date.now()}@example.fr`, 'motdepasse')).user;
   await setDoc(doc(db, 'user', second.uid), { nicename: 'Second' });
   await eventually(() => expect(useUserStore.getState().user?.nicename).toBe('Second'));
   expect(useUserStore.getState().userId).toBe(second.uid);
 
+  // Every listener of a document is told of a change together: once the test's own listener on
+  // the first user's document sees the change, a listener left on it would have stored it.
+  const stored: (string | undefined)[] = [];
+  const stopWatch = useUserStore.subscribe((state) => stored.push(state.user?.nicename));
+  const seen = new Promise<void>((resolve) => {
+    const stopOwn = onSnapshot(doc(db, 'user', first.uid), (snapshot) => {
+      if (snapshot.data()?.nicename !== 'Premier modifié') return;
+      stopOwn();
+      resolve();
+    });
+  });
   await setDoc(doc(db, 'user', first.uid), { nicename: 'Premier modifié' });
-  await pause(300);
-  expect(useUserStore.getState().user?.nicename).toBe('Second');
+  await seen;
+  stopWatch();
+  expect(stored).not.toContain('Premier modifié');
+
+  await act(async () => hold.resolve());
+  await eventually(() => expect(published.at(-1)?.uid).toBe(second.uid));
+  await eventually(() => expect(useUserStore.getState().user?.nicename).toBe('Second'));
   view.unmount();
 });
 

@@ -65,10 +65,13 @@ export function AuthProvider({ children, activityWaitMs = ACTIVITY_WRITE_WAIT_MS
       if (!active) return;
       const { setUserId, setUser, setLoading } = useUserStore.getState();
       if (u) {
+        // The previous user's listener stops before the wait: during it, that user's document
+        // would otherwise still be stored as the session user's.
+        stopUser?.();
+        stopUser = null;
         setUserId(u.uid);
         await settleWithin(updateTodayActivity(u.uid, { open_app: true }), activityWaitMs);
         if (!active) return;
-        stopUser?.();
         stopUser = subscribeToUser(setUser, u.uid, setLoading);
       } else {
         stopUser?.();

@@ -7,6 +7,8 @@ import { useUserStore } from '@/stores/useUserStore';
 import type { ActionChange } from '@/types/action';
 import { log } from '@/services/log';
 
+import { useFirstScreenDrawn } from './useFirstScreen';
+
 /** Quiet time after a successful update, while the catalogue listener catches up. */
 export const UPDATE_QUIET_MS = 3000;
 
@@ -39,6 +41,7 @@ export function useCompareActions() {
   const segmentsKey = segments.join('/');
   const onActionPage = isActionPage(pathname, segments);
   const isCityUpdate = pathname.includes('city-update');
+  const firstScreenDrawn = useFirstScreenDrawn();
 
   const [showUpdateModal, setShowUpdateModal] = useState(false);
   const [isUpdating, setIsUpdating] = useState(false);
@@ -72,7 +75,7 @@ export function useCompareActions() {
   }, []);
 
   useEffect(() => {
-    if (!homeId) return;
+    if (!homeId || !firstScreenDrawn) return;
     return compareActions(homeId, (changes) => {
       if (!mounted.current || changes.length === 0) return;
       const serialized = JSON.stringify(changes);
@@ -87,7 +90,7 @@ export function useCompareActions() {
         setShowUpdateModal(true);
       }
     });
-  }, [homeId, onActionPage, isCityUpdate]);
+  }, [homeId, onActionPage, isCityUpdate, firstScreenDrawn]);
 
   useEffect(() => {
     if (!mounted.current || updateCompletedRef.current) return;

@@ -55,13 +55,13 @@ describe('city partnership watcher', () => {
   ])('%s gives %s', async (_label, id, home, city, expected) => {
     await seed(id, { ...home, city_id: `city-${id}` }, city);
     renderWatcher();
-    await screen.findByText(`type: ${expected}`, {}, { timeout: 8000 });
+    await screen.findByText(`type: ${expected}`);
   });
 
   it('a city that stopped being a partner clears the home flag, then gives CITY_UNSUBSCRIBED', async () => {
     await seed('unsub', { is_city_subscribed: true, city_version: 1, city_id: 'city-unsub' }, { subscriber: false, version: 1 });
     renderWatcher();
-    await screen.findByText('type: CITY_UNSUBSCRIBED', {}, { timeout: 8000 });
+    await screen.findByText('type: CITY_UNSUBSCRIBED');
     expect((await getDoc(doc(db, 'home', 'unsub'))).data()?.is_city_subscribed).toBe(false);
   });
 
@@ -78,7 +78,7 @@ describe('city partnership watcher', () => {
   it('a home without city id is compared with the city of its name', async () => {
     await seed('byname', { is_city_subscribed: false, city_version: 1 }, { subscriber: true, version: 1 });
     renderWatcher();
-    await screen.findByText('type: CITY_SUBSCRIBED', {}, { timeout: 8000 });
+    await screen.findByText('type: CITY_SUBSCRIBED');
   });
 
   it('nothing is watched on the city update', async () => {
@@ -91,6 +91,6 @@ describe('city partnership watcher', () => {
   it('the wrapper opens the city-change prompt', async () => {
     await seed('push', { is_city_subscribed: false, city_id: 'city-push' }, { subscriber: true });
     renderWatcher('/dash', true);
-    await screen.findByText('Changement de ville', {}, { timeout: 8000 });
+    await screen.findByText('Changement de ville');
   });
 });

@@ -3,6 +3,7 @@ import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 
 import { useActionListener } from './useActionListener';
+import { useFirstScreenDrawn } from './useFirstScreen';
 
 /** Follows the current home's own actions into `useActionStore` for the whole session. */
 export function useFetchActions() {
@@ -10,11 +11,13 @@ export function useFetchActions() {
   const currentHomeId = useHomeStore((s) => s.currentHomeId);
   const specificities = useHomeStore((s) => s.homes.find((h) => h.home_id === s.currentHomeId)?.specificities);
   const specificitiesKey = JSON.stringify(specificities ?? []);
+  const firstScreenDrawn = useFirstScreenDrawn();
 
-  useActionListener('actions', user?.current_home_id, Boolean(currentHomeId), specificities, [
+  useActionListener('actions', user?.current_home_id, Boolean(currentHomeId) && firstScreenDrawn, specificities, [
     user,
     currentHomeId,
     specificitiesKey,
+    firstScreenDrawn,
   ]);
 
   const actions = useActionStore((s) => s.homeActions);

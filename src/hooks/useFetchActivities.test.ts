@@ -19,29 +19,33 @@ afterEach(async () => {
 });
 
 describe('useFetchActivities', () => {
-  it('follows the week of the moment it mounted, even after Sunday midnight', async () => {
+  it.each([
+    ['an ordinary Sunday', '2026-06-14T23:59:59+02:00', '2026-06-15T00:00:30+02:00', '2026-06-14T00:00:00+02:00', '2026-06-15T00:00:00+02:00'],
+    // The clocks go back at 3:00 that Sunday: the week ends 25 hours after its last midnight.
+    ['the Sunday the clocks go back', '2026-10-25T23:59:59+01:00', '2026-10-26T00:00:30+01:00', '2026-10-25T00:00:00+02:00', '2026-10-26T00:00:00+01:00'],
+  ])('moves to the new week when the app is still running after midnight of %s', async (_, sundayNight, mondayMorning, sunday, monday) => {
+    // The clock is fake, the timers are real: the hook's wait for the end of the week is a
+    // second long, after which the fake clock already reads Monday.
     jest.useFakeTimers({
-      now: paris('2026-06-14T23:59:00'), // a Sunday
+      now: new Date(sundayNight),
       doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
     });
     const userId = newId(db);
     await signInAs(userId);
     const day = (iso: string, day_nicename: string) =>
-      addDoc(collection(db, 'activity'), { user_id: userId, date_time: Timestamp.fromDate(paris(iso)), day_nicename, progress: 0.25 });
-    await day('2026-06-14T00:00:00', 'dimanche');
+      addDoc(collection(db, 'activity'), { user_id: userId, date_time: Timestamp.fromDate(new Date(iso)), day_nicename, progress: 0.25 });
+    await day(sunday, 'dimanche');
+    await day(monday, 'lundi');
     useUserStore.setState({ userId });
 
     const { result, unmount } = renderHook(() => useFetchActivities());
     await waitFor(() => expect(result.current.map((a) => a.day_nicename)).toEqual(['dimanche']));
     expect(useActivityStore.getState().loading).toBe(false);
 
-    jest.setSystemTime(paris('2026-06-15T00:01:00'));
-    await act(async () => {
-      await day('2026-06-15T00:00:00', 'lundi');
-      await day('2026-06-13T00:00:00', 'samedi');
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
-    expect(result.current.map((a) => a.day_nicename).sort()).toEqual(['dimanche', 'samedi']);
+    jest.setSystemTime(new Date(mondayMorning));
+    await waitFor(() => expect(result.current.map((a) => a.day_nicename)).toEqual(['lundi']), { timeout: 8000 });
+    expect(useActivityStore.getState().loading).toBe(false);
+    await settleAfterListeners();
     unmount();
   });
 });

@@ -6,6 +6,8 @@ import { useNeighborhoodWeekEvolutionStore } from '@/stores/useNeighborhoodWeekE
 import type { NeighborhoodWeekEvolution } from '@/types/neighborhood';
 import { log } from '@/services/log';
 
+import { useFirstScreenDrawn } from './useFirstScreen';
+
 /**
  * Keeps `useNeighborhoodWeekEvolutionStore` on the current home's neighbourhood week: only homes
  * of partner cities that have a neighbourhood get one; any other home gets null.
@@ -22,8 +24,10 @@ export function useFetchNeighborhoodEvolution(): NeighborhoodWeekEvolution | nul
   const neighborhoodId = home?.neighborhood_id;
   const cityDisplayedName = home?.city_displayed_name;
   const neighborhoodDisplayedName = home?.neighborhood_displayed_name;
+  const firstScreenDrawn = useFirstScreenDrawn();
 
   useEffect(() => {
+    if (!firstScreenDrawn) return;
     const { setLoading, setNeighborhoodWeekEvolutionItem } = useNeighborhoodWeekEvolutionStore.getState();
     if (!hasHome || !city || !neighborhood || isCitySubscribed !== true) {
       setLoading(false);
@@ -48,7 +52,7 @@ export function useFetchNeighborhoodEvolution(): NeighborhoodWeekEvolution | nul
       cityDisplayedName,
       neighborhoodDisplayedName,
     );
-  }, [hasHome, city, neighborhood, isCitySubscribed, cityId, neighborhoodId, cityDisplayedName, neighborhoodDisplayedName]);
+  }, [hasHome, city, neighborhood, isCitySubscribed, cityId, neighborhoodId, cityDisplayedName, neighborhoodDisplayedName, firstScreenDrawn]);
 
   return item;
 }

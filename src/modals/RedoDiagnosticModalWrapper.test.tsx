@@ -90,7 +90,7 @@ describe('missing-diagnostic watcher', () => {
     await seedHome(id, date);
     currentHome(id);
     const view = renderWatcher();
-    await screen.findByText('Diagnostic incomplet', {}, { timeout: 8000 });
+    await screen.findByText('Diagnostic incomplet');
     expect(view.getRouterState()?.routes).toHaveLength(1);
     expect(useDraftHomeStore.getState().isCreatingNewHome).toBe(false);
     expect(useDraftHomeStore.getState().home.home_id).toBe(id);
@@ -120,6 +120,6 @@ describe('missing-diagnostic watcher', () => {
     await pause(1500);
     expect(screen.getByText('Résumé')).toBeTruthy();
     act(() => currentHome('other-home'));
-    await screen.findByText('Diagnostic incomplet', {}, { timeout: 8000 });
+    await screen.findByText('Diagnostic incomplet');
   });
 });

@@ -112,7 +112,7 @@ describe('useModalManager on the emulator', () => {
     });
     expect(stackIds()).toEqual([]);
 
-    await waitFor(() => expect(result.current.prioritiesLoading).toBe(false), { timeout: 8000 });
+    await waitFor(() => expect(result.current.prioritiesLoading).toBe(false));
     await waitFor(() => expect(stackIds()).toEqual(['queued']));
     expect(useModalStore.getState().activeModal).toMatchObject({ title: 'Récent', priority: 1 });
     unmount();
@@ -122,7 +122,7 @@ describe('useModalManager on the emulator', () => {
     await setDoc(doc(db, 'modal_priorities', 'APP_UPDATE'), { priority: 9 });
     await setDoc(doc(db, 'modal_priorities', 'ACTION_UPDATE'), { label: 'sans priorité' });
     const { result, unmount } = renderHook(() => useModalManager());
-    await waitFor(() => expect(result.current.priorities.APP_UPDATE).toBe(9), { timeout: 8000 });
+    await waitFor(() => expect(result.current.priorities.APP_UPDATE).toBe(9));
     expect(result.current.priorities.ACTION_UPDATE).toBe(6);
     act(() => {
       result.current.registerModal({ ...entry('update', 0) });
@@ -160,7 +160,7 @@ describe('modal texts', () => {
     const { result, unmount } = renderHook(() => useModalTexts());
     expect(result.current.modalTexts.app_update.title).toBe('Mise à jour disponible');
     expect(result.current.isLoading).toBe(true);
-    await waitFor(() => expect(result.current.isLoading).toBe(false), { timeout: 8000 });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
 
     await act(() => setDoc(doc(db, 'modal_texts', 'app_update'), { title: 'Une nouveauté', content: '' }));
     await waitFor(() => expect(result.current.modalTexts.app_update.title).toBe('Une nouveauté'));

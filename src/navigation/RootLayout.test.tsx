@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
+import { Text } from 'react-native';
 
 import RootLayout, { InitialLayout } from '@/app/_layout';
+import { setActionsToHome } from '@/services/actions';
+import { updateTodayActivity } from '@/services/activity';
 import { auth } from '@/services/firebase';
 import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
+import { seedActionTypes, seedCatalogue } from '@/test-utils/catalogue';
 import { renderRouterOnRealTimers, renderShell, STAND_IN_SCREENS } from '@/test-utils/shellRouter';
 
 // The store-version check (tested on its own) would give a user without a document a two-field
@@ -13,6 +17,49 @@ import { renderRouterOnRealTimers, renderShell, STAND_IN_SCREENS } from '@/test-
 jest.mock('@/platform/app-info', () => ({
   appInfo: { version: null, buildNumber: null, applicationId: 'fr.nivoro.app', osName: 'iOS', platform: 'ios' },
 }));
+
+// The database client as it is, with every document it hands to the app recorded: each
+// delivery of a listener (the documents of its snapshot's changes) and of a read.
+const mockReceived = { documents: [] as { path: string; listener: number }[], opened: new Map<string, number>() };
+jest.mock('firebase/firestore', () => {
+  const actual = jest.requireActual('firebase/firestore');
+  let listeners = 0;
+  const record = (paths: string[], listener: number) => paths.forEach((path) => mockReceived.documents.push({ path, listener }));
+  return {
+    ...actual,
+    onSnapshot: (target: { type?: string; path?: string }, next: (snapshot: never) => void, ...rest: unknown[]) => {
+      const listener = ++listeners;
+      if (target.type === 'document' && target.path) mockReceived.opened.set(target.path, (mockReceived.opened.get(target.path) ?? 0) + 1);
+      return actual.onSnapshot(
+        target,
+        (snapshot: { ref?: { path: string }; exists?: () => boolean; docChanges?: () => { doc: { ref: { path: string } } }[] }) => {
+          if (snapshot.docChanges) record(snapshot.docChanges().map((change) => change.doc.ref.path), listener);
+          else if (snapshot.ref && snapshot.exists?.()) record([snapshot.ref.path], listener);
+          next(snapshot as never);
+        },
+        ...rest,
+      );
+    },
+    getDoc: async (...args: unknown[]) => {
+      const snapshot = await actual.getDoc(...args);
+      if (snapshot.exists()) record([snapshot.ref.path], 0);
+      return snapshot;
+    },
+    getDocs: async (...args: unknown[]) => {
+      const snapshot = await actual.getDocs(...args);
+      record(snapshot.docs.map((d: { ref: { path: string } }) => d.ref.path), 0);
+      return snapshot;
+    },
+  };
+});
+
+// The activity write can be held, so that a test decides what exists when a sign-in is published.
+jest.mock('@/services/activity', () => {
+  const actual = jest.requireActual('@/services/activity');
+  return { ...actual, updateTodayActivity: jest.fn(actual.updateTodayActivity) };
+});
+const activity = jest.mocked(updateTodayActivity);
+const realActivity = jest.requireActual('@/services/activity').updateTodayActivity as typeof updateTodayActivity;
 
 const user = (uid: string) => ({ uid }) as never;
 
@@ -50,7 +97,7 @@ describe('start-up redirect', () => {
     await signInAs(uid);
     if (withDoc) await seedUser(uid, withHome);
     const view = renderShell(InitialLayout, { initial: signedIn(uid) });
-    await screen.findByText(text, {}, { timeout: 5000 });
+    await screen.findByText(text);
     expect(view.getPathname()).toBe(path);
   });
 
@@ -80,7 +127,7 @@ describe('start-up redirect', () => {
     await signInAs('leaver');
     await seedUser('leaver', true);
     const view = renderShell(InitialLayout, { initial: signedIn('leaver') });
-    await screen.findByText('Écran carte', {}, { timeout: 5000 });
+    await screen.findByText('Écran carte');
     act(() => view.auth.set({ u: null, initialized: true }));
     await screen.findByText('Écran bienvenue');
   });
@@ -97,15 +144,15 @@ describe('start-up redirect', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     const view = renderShell(InitialLayout, { initial: signedIn('offline') });
-    await screen.findByText('Réessayer', {}, { timeout: 8000 });
+    await screen.findByText('Réessayer');
     expect(failing).toHaveBeenCalledTimes(3);
     expect(screen.getByText(/pas pu vérifier votre compte/)).toBeTruthy();
     expect(view.getPathname()).toBe('/');
 
     useDraftUserStore.setState({ checkIfUserAlreadySetAnHome: real });
     fireEvent.press(screen.getByText('Réessayer'));
-    await screen.findByText('Écran carte', {}, { timeout: 5000 });
-  }, 20000);
+    await screen.findByText('Écran carte');
+  });
 });
 
 describe('RootLayout with the real authentication', () => {
@@ -119,12 +166,55 @@ describe('RootLayout with the real authentication', () => {
 
   it('an anonymous sign-in with a home reaches the map; the sign-out returns to welcome', async () => {
     renderRouterOnRealTimers({ ...(STAND_IN_SCREENS as Record<string, unknown>), _layout: RootLayout } as never, { initialUrl: '/' });
-    await screen.findByText('Écran bienvenue', {}, { timeout: 8000 });
+    await screen.findByText('Écran bienvenue');
+    // The start screen writes the document while the sign-in waits for today's activity: the
+    // activity is held until the document exists, so the redirect always reads it.
+    let seeded: () => void = () => undefined;
+    const documentWritten = new Promise<void>((resolve) => (seeded = resolve));
+    activity.mockImplementationOnce(async (...args) => {
+      await documentWritten;
+      await realActivity(...args);
+    });
     const credential = await act(() => signInAnonymously(auth));
     await seedUser(credential.user.uid, true);
-    // The start screen writes the document before the redirect reads it: here it exists first.
-    await screen.findByText('Écran carte', {}, { timeout: 8000 });
+    seeded();
+    await screen.findByText('Écran carte');
     await act(() => signOut(auth));
-    await waitFor(() => expect(screen.getByText('Écran bienvenue')).toBeTruthy(), { timeout: 8000 });
-  }, 30000);
+    await waitFor(() => expect(screen.getByText('Écran bienvenue')).toBeTruthy());
+  });
+
+  it('a signed-in start with a home receives only what the first screen needs before drawing it', async () => {
+    // A home with its copy of a catalogue of 40 actions, and a kept session.
+    await seedActionTypes(db);
+    await seedCatalogue(db, 40, 'home');
+    const { user: signedIn } = await signInAnonymously(auth);
+    const homeId = `home-${signedIn.uid}`;
+    await setDoc(doc(db, 'home', homeId), { home_id: homeId, name: 'Maison', users: [signedIn.uid], specificities: ['I', 'J'] });
+    await setActionsToHome({ homeId });
+    await setDoc(doc(db, 'user', signedIn.uid), { user_id: signedIn.uid, nicename: 'Léa', saw_tutorial: true, current_home_id: homeId });
+
+    mockReceived.documents.length = 0;
+    mockReceived.opened.clear();
+    let beforeFirstScreen: typeof mockReceived.documents | null = null;
+    let openedBeforeFirstScreen = new Map<string, number>();
+    function FirstScreen() {
+      beforeFirstScreen ??= [...mockReceived.documents];
+      if (openedBeforeFirstScreen.size === 0) openedBeforeFirstScreen = new Map(mockReceived.opened);
+      return <Text>Écran carte</Text>;
+    }
+    renderRouterOnRealTimers(
+      { ...(STAND_IN_SCREENS as Record<string, unknown>), '(auth)/(tabs)/(dashboard)/(map)/heatmap': FirstScreen, _layout: RootLayout } as never,
+      { initialUrl: '/' },
+    );
+    await screen.findByText('Écran carte');
+    const received = beforeFirstScreen! as typeof mockReceived.documents;
+    expect(received.length).toBeLessThanOrEqual(25);
+    // Nothing of the action lists or of the catalogue comparison comes before the first screen.
+    expect(received.filter(({ path }) => path.startsWith('actions/') || path.includes('/actions/') || path.includes('/city_actions/'))).toEqual([]);
+    // No document is followed by two listeners at once.
+    expect([...openedBeforeFirstScreen.entries()].filter(([, count]) => count > 1)).toEqual([]);
+
+    // Past the first screen the app-wide listeners open: the home's action list arrives.
+    await waitFor(() => expect(mockReceived.documents.filter(({ path }) => path.startsWith(`home/${homeId}/actions/`)).length).toBeGreaterThan(0));
+  });
 });

@@ -1,4 +1,4 @@
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import {
   collection,
   doc,
@@ -358,10 +358,12 @@ async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
     return [];
   }
 
+  // The few specificity documents are shared by the whole catalogue: read once, before the
+  // first batch, rather than again between commits.
+  const letters = await readSpecificityLetters(catalogue);
   const committed: number[] = [];
   for (let start = 0, chunkNumber = 1; start < catalogue.length; start += MAX_BATCH_WRITES, chunkNumber += 1) {
     const chunk = catalogue.slice(start, start + MAX_BATCH_WRITES);
-    const letters = await readSpecificityLetters(chunk);
     const batch = writeBatch(db);
     let size = 0;
     for (const action of chunk) {

@@ -1,7 +1,6 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
-import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
 import { emulatorSettings, firebaseSettings, FIRESTORE_DATABASE_ID } from '@/constants/config';
 
@@ -17,14 +16,6 @@ export function createDb(app: FirebaseApp): Firestore {
     connectFirestoreEmulator(db, emulatorSettings.host, emulatorSettings.firestorePort);
   }
   return db;
-}
-
-export function createStorage(app: FirebaseApp): FirebaseStorage {
-  const storage = getStorage(app);
-  if (emulatorSettings.enabled && !isConnected(storage)) {
-    connectStorageEmulator(storage, emulatorSettings.host, emulatorSettings.storagePort);
-  }
-  return storage;
 }
 
 export function connectAuth(auth: Auth): Auth {

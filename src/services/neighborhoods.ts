@@ -1,4 +1,5 @@
-import { getWeek, startOfWeek } from 'date-fns';
+import { getWeek } from 'date-fns/getWeek';
+import { startOfWeek } from 'date-fns/startOfWeek';
 import {
   addDoc,
   collection,

@@ -1,7 +1,8 @@
 import { collection, onSnapshot, query, where } from 'firebase/firestore';
 import { getDownloadURL, ref } from 'firebase/storage';
 
-import { db, storage } from '@/services/firebase';
+import { db } from '@/services/firebase';
+import { storage } from '@/services/storage';
 import type { Progression, Reward } from '@/types/reward';
 import { log } from '@/services/log';
 

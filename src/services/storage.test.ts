@@ -1,7 +1,7 @@
 import { getDownloadURL, ref } from 'firebase/storage';
 
 import { emulatorSettings } from '@/constants/config';
-import { storage } from '@/services/firebase';
+import { storage } from '@/services/storage';
 
 const standIn = `http://${emulatorSettings.host}:${emulatorSettings.storagePort}`;
 

@@ -5,7 +5,6 @@ import {
   getDoc,
   getDocs,
   limit,
-  onSnapshot,
   query,
   updateDoc,
   where,
@@ -13,8 +12,9 @@ import {
 } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
-import type { User } from '@/types/user';
 import { log } from '@/services/log';
+import { followDocument } from '@/services/sharedDocument';
+import type { User } from '@/types/user';
 
 /**
  * Follows a user's document: every snapshot stores the data (null while the document does not
@@ -25,7 +25,8 @@ export function subscribeToUser(
   userId: string,
   setLoading: (loading: boolean) => void,
 ): Unsubscribe {
-  return onSnapshot(
+  // `AuthProvider` and `useFetchUser` both follow the session user: one listener serves both.
+  return followDocument(
     doc(db, 'user', userId),
     (snapshot) => {
       setUser(snapshot.exists() ? (snapshot.data() as User) : null);

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { immer } from 'zustand/middleware/immer';
 
-import { dayNicename } from '@/services/dates';
+import { findActivityOfDay } from '@/services/dates';
 import type { Activity } from '@/types/activity';
 
 /** The signed-in user's activity documents of the current week. */
@@ -41,8 +41,7 @@ export const useActivityStore = create<ActivityState & ActivityActions>()(
     setEndWeek: (endWeek) => set({ endWeek }),
     setHasDoneTodaysAction: () =>
       set((state) => {
-        const today = dayNicename(new Date());
-        state.hasDoneTodaysAction = state.activities.find((a) => a.day_nicename === today)?.do_action ?? false;
+        state.hasDoneTodaysAction = findActivityOfDay(state.activities as Activity[], new Date())?.do_action ?? false;
       }),
     reset: () => set({ activities: [], startWeek: null, endWeek: null, hasDoneTodaysAction: false }),
   })),

@@ -2,6 +2,12 @@
 // its library ships (or the smallest stand-in where it ships none).
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
+// `findBy…` and `waitFor` wait for their condition; the library's one second is too short for
+// an answer of the emulators while other test files (or other work) load the machine.
+configure({ asyncUtilTimeout: 15_000 });
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,8 +1,8 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
+import RenderHtml from '@/components/html-renderer';
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
 import { isChosenNeighborhood, NO_NEIGHBORHOOD, recognisesStoredNeighborhood, saveCityUpdate } from '@/components/setup/cityUpdate';
 import { NeighborhoodSelector } from '@/components/setup/NeighborhoodSelector';

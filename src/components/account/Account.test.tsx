@@ -24,7 +24,6 @@ jest.mock('firebase/auth', () => {
   const actual = jest.requireActual('firebase/auth');
   return { ...actual, deleteUser: jest.fn(actual.deleteUser) };
 });
-jest.setTimeout(40_000);
 
 const routes = {
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
@@ -163,7 +162,7 @@ async function openDeletion(uid: string) {
 
 async function confirmDeletion(message: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
-  await screen.findByText(message, {}, { timeout: 8000 });
+  await screen.findByText(message);
 }
 
 describe('deleting an account with an e-mail', () => {
@@ -251,7 +250,7 @@ describe('deleting an anonymous account', () => {
     expect(screen.queryByLabelText('Mot de passe')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
     expect(screen.getByRole('button', { name: 'Suppression en cours...' })).toBeDisabled();
-    await screen.findByText('🎉 Compte supprimé avec succès', {}, { timeout: 8000 });
+    await screen.findByText('🎉 Compte supprimé avec succès');
     expect(auth.currentUser).toBeNull();
     expect(useUserStore.getState().user).toBeNull();
     expect(useHomeStore.getState().homes).toEqual([]);

@@ -22,7 +22,7 @@ describe('admin push tool', () => {
     await setDoc(doc(db, 'user', 'u-none'), { nicename: 'Sans jeton' });
     renderWithProviders(<AdminNotification />);
     fireEvent.press(screen.getByLabelText('Select item'));
-    await screen.findByText('Sans jeton', {}, { timeout: 8000 });
+    await screen.findByText('Sans jeton');
     fireEvent.press(screen.getByRole('button', { name: 'Select All' }));
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(mockSend).toHaveBeenCalledWith({ to: [], title: '', body: '' });
@@ -33,7 +33,7 @@ describe('admin push tool', () => {
     await setDoc(doc(db, 'user', 'u-b'), { nicename: 'Bruno', notification_token: 'tok-b' });
     renderWithProviders(<AdminNotification />);
     fireEvent.press(screen.getByLabelText('Select item'));
-    await screen.findByText('Bruno', {}, { timeout: 8000 });
+    await screen.findByText('Bruno');
     expect(screen.getByText('Alice')).toHaveStyle({ color: 'green' });
     expect(screen.getByText('Sans jeton')).toHaveStyle({ color: 'red' });
 

@@ -15,7 +15,6 @@ import { cutAuthNetwork } from '@/test-utils/authNetwork';
 import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
-jest.setTimeout(40_000);
 
 const routes = {
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
@@ -78,7 +77,7 @@ describe('account creation', () => {
     // Blanks around the pseudo and the address are dropped before anything is sent.
     fill('  Camille ', ` ${email} `, 'secret-1');
     expect(screen.getByRole('button', { name: 'Création en cours...' })).toBeDisabled();
-    await screen.findByText('Félicitations, votre compte est créé !', {}, { timeout: 8000 });
+    await screen.findByText('Félicitations, votre compte est créé !');
 
     expect(auth.currentUser?.uid).toBe(uid);
     expect(auth.currentUser?.email).toBe(email);
@@ -114,7 +113,7 @@ describe('account creation', () => {
     await signInTestUser();
     await openForm();
     fill('Camille', taken, 'secret-2');
-    await screen.findByText('⛔️ Cette adresse mail est déjà utilisée', {}, { timeout: 8000 });
+    await screen.findByText('⛔️ Cette adresse mail est déjà utilisée');
     expect(screen.getByLabelText('Adresse mail').props.value).toBe(taken);
     expect(screen.getByRole('button', { name: 'Créer mon compte' })).toBeEnabled();
   });
@@ -123,7 +122,7 @@ describe('account creation', () => {
     await signInTestUser();
     await openForm();
     fill('Camille', 'pas-une-adresse', 'secret-1');
-    await screen.findByText('😞 Une erreur est survenue', {}, { timeout: 8000 });
+    await screen.findByText('😞 Une erreur est survenue');
     expect(auth.currentUser?.email).toBeNull();
   });
 

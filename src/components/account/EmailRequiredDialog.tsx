@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
+import { Ionicons } from '@/components/icons';
 import { AccountDialog, DialogBadge } from '@/components/account/AccountDialog';
 import { Button, ButtonType, ButtonWidth } from '@/components/Button';
 

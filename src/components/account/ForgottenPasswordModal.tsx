@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { sendPasswordResetEmail } from 'firebase/auth';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
+import { Ionicons } from '@/components/icons';
 import { AccountDialog, DialogBadge } from '@/components/account/AccountDialog';
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
 import { useSnackbar } from '@/components/SnackbarProvider';

@@ -16,7 +16,6 @@ jest.mock('expo-mail-composer', () => ({
   isAvailableAsync: jest.fn(async () => true),
   composeAsync: jest.fn(async () => ({ status: 'sent' })),
 }));
-jest.setTimeout(40_000);
 
 const isAvailable = MailComposer.isAvailableAsync as jest.Mock;
 const compose = MailComposer.composeAsync as jest.Mock;

@@ -13,7 +13,6 @@ import { useUserStore } from '@/stores/useUserStore';
 import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
-jest.setTimeout(40_000);
 
 const routes = {
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
@@ -86,7 +85,7 @@ describe('profile', () => {
     expect(screen.getByLabelText('Pseudo').props.maxLength).toBe(60);
     fireEvent.changeText(screen.getByLabelText('Pseudo'), ' Zoé  ');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-    await screen.findByText('🥳 Vos informations ont été mises à jour', {}, { timeout: 8000 });
+    await screen.findByText('🥳 Vos informations ont été mises à jour');
     expect((await getDoc(doc(db, 'user', uid))).data()?.nicename).toBe('Zoé');
     expect((await getDoc(doc(db, 'home', homeId))).data()?.owner_nicename).toBe(ownerName);
     expect(screen.getByRole('button', { name: 'Modifier mes informations' })).toBeTruthy();
@@ -104,11 +103,11 @@ describe('profile', () => {
     fireEvent.changeText(screen.getByLabelText('Nouveau mot de passe'), 'nouveau-1');
     fireEvent.changeText(screen.getByLabelText('Confirmer le mot de passe'), 'nouveau-1');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-    await screen.findByText('⛔️ Mot de passe actuel incorrect', {}, { timeout: 8000 });
+    await screen.findByText('⛔️ Mot de passe actuel incorrect');
 
     fireEvent.changeText(screen.getByLabelText('Mot de passe actuel'), 'ancien-1');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-    await screen.findByText('🥳 Vos informations ont été mises à jour', {}, { timeout: 8000 });
+    await screen.findByText('🥳 Vos informations ont été mises à jour');
     expect((await getDoc(doc(db, 'user', uid))).data()?.nicename).toBe('Léa');
     // Once saved, the form keeps none of the passwords typed into it.
     fireEvent.press(screen.getByRole('button', { name: 'Modifier mes informations' }));
@@ -126,7 +125,7 @@ describe('profile', () => {
     fireEvent.press(screen.getByText('Mot de passe oublié'));
     fireEvent.changeText(screen.getByLabelText('Adresse mail de réinitialisation'), 'personne@nivoro.test');
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
-    await screen.findByText("Ce compte n'existe pas", {}, { timeout: 8000 });
+    await screen.findByText("Ce compte n'existe pas");
     expect(screen.queryByLabelText('Adresse mail de réinitialisation')).toBeNull();
     expect(auth.currentUser).not.toBeNull();
   });
@@ -144,7 +143,7 @@ describe('profile', () => {
     const googleSignOut = jest.spyOn(googleSignIn, 'signOut');
     useHomeStore.setState({ homes: [{ home_id: 'h' } as never] });
     await sendReset(email.toUpperCase());
-    await screen.findByText('Le lien vous a été envoyé, veuillez vous reconnecter', {}, { timeout: 8000 });
+    await screen.findByText('Le lien vous a été envoyé, veuillez vous reconnecter');
     expect(auth.currentUser).toBeNull();
     expect(googleSignOut).toHaveBeenCalled();
     expect(useUserStore.getState().user).toBeNull();
@@ -155,7 +154,7 @@ describe('profile', () => {
     const { email: otherEmail } = await emailAccount();
     const { uid } = await emailAccount();
     await sendReset(otherEmail);
-    await screen.findByText("Le lien a été envoyé à l'adresse indiquée", {}, { timeout: 8000 });
+    await screen.findByText("Le lien a été envoyé à l'adresse indiquée");
     expect(auth.currentUser?.uid).toBe(uid);
     expect(useUserStore.getState().user).not.toBeNull();
   });

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import { Ionicons } from '@/components/icons';
 import { CtaButton, CtaButtonTypes } from '@/components/CtaButton';
 import { log } from '@/services/log';
 

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Text, View, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
+import RenderHtml from '@/components/html-renderer';
 import type { CatalogueAction } from '@/types/action';
 
 const TAGS_STYLES: MixedStyleRecord = {

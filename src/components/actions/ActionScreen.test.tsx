@@ -1,4 +1,4 @@
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { collection, doc, getDoc, getDocs, query, setDoc, where, type DocumentData } from 'firebase/firestore';
@@ -77,13 +77,13 @@ describe('ActionScreen', () => {
     const { homeId, userId, catalogueId } = await seed({ daysCount: 14 });
     openDetail({ id: catalogueId, documentId: 'ha1', progressType: 'todo', isCityAction: 'false', expirationDateIsNull: 'false', remainingDays: '0', concerned: 'true' });
 
-    await screen.findByText('Vider les coupelles', {}, { timeout: 8000 });
+    await screen.findByText('Vider les coupelles');
     expect(screen.getByText('Cette action est expirée, elle doit être refaite tous les 14 jours pour être efficace.')).toBeTruthy();
     expect(screen.getByText('Non concerné')).toBeTruthy();
 
     const before = new Date();
     fireEvent.press(screen.getByText('Valider mon action'));
-    await screen.findByText('Bravo !', {}, { timeout: 8000 });
+    await screen.findByText('Bravo !');
     expect(screen.getByText(/5 points/)).toBeTruthy();
 
     const stored = (await getDoc(doc(db, 'home', homeId, 'actions', 'ha1'))).data()!;
@@ -105,7 +105,7 @@ describe('ActionScreen', () => {
     const { userId, catalogueId } = await seed({ daysCount: 3 });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     openDetail({ id: catalogueId, documentId: 'missing-doc', progressType: 'todo', concerned: 'true' });
-    await screen.findByText('Vider les coupelles', {}, { timeout: 8000 });
+    await screen.findByText('Vider les coupelles');
 
     fireEvent.press(screen.getByText('Valider mon action'));
     await eventually(() => expect(console.error).toHaveBeenCalledWith('Error validating action:', expect.anything()));
@@ -120,22 +120,22 @@ describe('ActionScreen', () => {
     const { homeId, catalogueId } = await seed({ daysCount: 7 });
     await setDoc(doc(db, 'home', homeId, 'actions', 'ha1'), { validation_date: new Date(), expiration_date: new Date() }, { merge: true });
     openDetail({ id: catalogueId, documentId: 'ha1', progressType: 'inprogress', remainingDays: '4', concerned: 'true' });
-    await screen.findByText('Il vous reste encore 4 jours pour effectuer de nouveau cette action.', {}, { timeout: 8000 });
+    await screen.findByText('Il vous reste encore 4 jours pour effectuer de nouveau cette action.');
 
     fireEvent.press(screen.getByText('Non concerné'));
-    await screen.findByText('Liste des actions', {}, { timeout: 8000 });
+    await screen.findByText('Liste des actions');
     expect((await getDoc(doc(db, 'home', homeId, 'actions', 'ha1'))).data()).toMatchObject({ concerned: false, validation_date: null, expiration_date: null });
 
     act(() => router.push({ pathname: '/[id]', params: { id: catalogueId, documentId: 'ha1', progressType: 'todo', expirationDateIsNull: 'true', concerned: 'false' } }));
-    fireEvent.press(await screen.findByText('Cette action me concerne', {}, { timeout: 8000 }));
-    await screen.findByText('Liste des actions', {}, { timeout: 8000 });
+    fireEvent.press(await screen.findByText('Cette action me concerne'));
+    await screen.findByText('Liste des actions');
     expect((await getDoc(doc(db, 'home', homeId, 'actions', 'ha1'))).data()).toMatchObject({ concerned: true, validation_date: null });
   });
 
   it('shows a community action without banner, note nor "Non concerné", and no button when not concerned', async () => {
     const { catalogueId } = await seed({});
     openDetail({ id: catalogueId, documentId: 'ha1', progressType: 'inprogress', isCityAction: 'true', remainingDays: '5', concerned: 'true' });
-    await screen.findByText('Valider mon action', {}, { timeout: 8000 });
+    await screen.findByText('Valider mon action');
     expect(screen.queryByTestId('remaining-time')).toBeNull();
     expect(screen.queryByText('Non concerné')).toBeNull();
 

@@ -51,7 +51,7 @@ function renderList() {
   });
 }
 
-const loaded = () => screen.findByTestId('action-grid', {}, { timeout: 4000 });
+const loaded = () => screen.findByTestId('action-grid');
 
 beforeEach(() => {
   useActionStore.setState(initialActions, true);

@@ -1,4 +1,4 @@
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import type { Timestamp } from 'firebase/firestore';
 
 import { isComingAction } from '@/services/actions';

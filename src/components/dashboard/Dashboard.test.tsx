@@ -1,4 +1,6 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Timestamp } from 'firebase/firestore';
@@ -40,6 +42,10 @@ beforeEach(() => {
   useUserStore.setState(initial.user, true);
   useNeighborhoodWeekEvolutionStore.setState(initial.neighborhood, true);
 });
+
+/** The activity document of a local day, dated at its midnight as the activity service dates it. */
+const dayOf = (day: Date, flags: Partial<Activity>): Activity =>
+  ({ user_id: 'u1', date_time: Timestamp.fromDate(startOfDay(day)), day_nicename: dayNicename(day), ...flags }) as Activity;
 
 /** A home action validated a week ago that expires in `days` days, as the live list delivers it. */
 const expiring = (days: number | null, extra: Partial<HomeActionItem> = {}): HomeActionItem =>
@@ -91,7 +97,11 @@ describe('Dashboard', () => {
     setHome({ is_city_subscribed: undefined });
     useActivityStore.setState({
       loading: false,
-      activities: [{ day_nicename: dayNicename(new Date()), open_app: true, vote: true, do_action: false, read_notification: false, progress: 0.5 } as Activity],
+      activities: [
+        // Last week's document of the same weekday is not today's.
+        dayOf(subDays(new Date(), 7), { open_app: true, vote: true, do_action: true, read_notification: true, progress: 1 }),
+        dayOf(new Date(), { open_app: true, vote: true, do_action: false, read_notification: false, progress: 0.5 }),
+      ],
     });
     useActionStore.getState().setHomeActions([expiring(1), expiring(2), expiring(5)]);
     useFetchedNotificationsStore.setState({

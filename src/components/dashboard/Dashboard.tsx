@@ -10,7 +10,7 @@ import { SectionCard } from '@/components/SectionCard';
 import { useFetchFetchedNotifications } from '@/hooks/useFetchFetchedNotifications';
 import { useLocation } from '@/hooks/useLocation';
 import { useNotification } from '@/hooks/useNotification';
-import { dayNicename } from '@/services/dates';
+import { findActivityOfDay } from '@/services/dates';
 import { useActionStore } from '@/stores/useActionStore';
 import { useActivityStore } from '@/stores/useActivityStore';
 import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
@@ -89,7 +89,7 @@ export function Dashboard() {
   const comingCount = useMemo(() => countComingActions(homeActions), [homeActions]);
 
   const today = new Date();
-  const todayActivity = activities.find((a) => a.day_nicename === dayNicename(today));
+  const todayActivity = findActivityOfDay(activities, today);
   const open = isNeighborhoodOpen(home);
   const latest = notifications[0];
 

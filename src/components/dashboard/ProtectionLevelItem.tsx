@@ -1,4 +1,4 @@
-import { FontAwesome6, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome6, MaterialCommunityIcons } from '@/components/icons';
 import { Text, View } from 'react-native';
 
 /** The three protection levels; the values match the first three shield kinds. */

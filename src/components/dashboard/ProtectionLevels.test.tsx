@@ -1,9 +1,13 @@
+import { addDays } from 'date-fns/addDays';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 import { Stack } from 'expo-router';
+import { Timestamp } from 'firebase/firestore';
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import * as MailComposer from 'expo-mail-composer';
 import { Text } from 'react-native';
 
-import { dayNicename } from '@/services/dates';
+import { dayNicename, localWeekOf } from '@/services/dates';
 import { useActionStore } from '@/stores/useActionStore';
 import { useActivityStore } from '@/stores/useActivityStore';
 import { useHomeStore } from '@/stores/useHomeStore';
@@ -36,8 +40,9 @@ function setHome(home: Partial<SessionHome>) {
   });
 }
 
-const otherDay = (day: string) => WEEK.find((d) => d !== day)!;
-const WEEK = ['lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi', 'dimanche'];
+/** The activity document of a local day, dated at its midnight as the activity service dates it. */
+const dayOf = (day: Date, flags: Partial<Activity>): Activity =>
+  ({ user_id: 'u1', date_time: Timestamp.fromDate(startOfDay(day)), day_nicename: dayNicename(day), ...flags }) as Activity;
 
 function renderScreen() {
   return renderRouterOnRealTimers(
@@ -57,14 +62,17 @@ function renderScreen() {
 
 describe('ProtectionLevels', () => {
   it("reads today's tasks, the home and an open neighbourhood with their counts", () => {
-    const today = dayNicename(new Date());
+    const { start: monday } = localWeekOf(new Date());
+    const otherDayOfTheWeek = startOfDay(new Date()).getTime() === monday.getTime() ? addDays(monday, 1) : monday;
     setHome({});
     useActionStore.setState({ ongoingOrComingActions: 0, totalActions: 0 });
     useActivityStore.setState({
       loading: false,
       activities: [
-        { day_nicename: today, open_app: true, vote: true, do_action: false, read_notification: false, progress: 0.75 } as Activity,
-        { day_nicename: otherDay(today), open_app: true, vote: true, do_action: true, read_notification: true, progress: 1 } as Activity,
+        // Last week's document of today's weekday is neither today's nor this week's.
+        dayOf(subDays(new Date(), 7), { open_app: true, vote: true, do_action: true, read_notification: true, progress: 0.5 }),
+        dayOf(new Date(), { open_app: true, vote: true, do_action: false, read_notification: false, progress: 0.75 }),
+        dayOf(otherDayOfTheWeek, { open_app: true, vote: true, do_action: true, read_notification: true, progress: 1 }),
       ],
     });
     useNeighborhoodWeekEvolutionStore.setState({

@@ -1,3 +1,4 @@
+import { addDays } from 'date-fns/addDays';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { useCurrentHome } from '@/components/actions/useCurrentHome';
 import { Header } from '@/components/Header';
 import { NavigationArrow } from '@/components/NavigationArrow';
 import { SectionCard } from '@/components/SectionCard';
-import { dayNicename } from '@/services/dates';
+import { findActivityOfDay, localWeekOf } from '@/services/dates';
 import { useActionStore } from '@/stores/useActionStore';
 import { useActivityStore } from '@/stores/useActivityStore';
 import { useNeighborhoodWeekEvolutionStore } from '@/stores/useNeighborhoodWeekEvolutionStore';
@@ -22,14 +23,14 @@ export { sendEmail };
 
 const WEEKDAYS = ['lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi', 'dimanche'];
 
-/** The day's `progress`, 0 when the week has no document for it. */
-export function returnActivityOfTheDayProgress({ activities, day }: { activities: Activity[]; day: string }): number {
-  return activities.find((a) => a.day_nicename === day)?.progress ?? 0;
+/** The day's `progress`, 0 when the week has no document for it. Days are matched by date. */
+export function returnActivityOfTheDayProgress({ activities, day }: { activities: Activity[]; day: Date }): number {
+  return findActivityOfDay(activities, day)?.progress ?? 0;
 }
 
 /** One flag of the day's activity, false when the week has no document for it. */
-export function returnActivityOfTheDayFieldValue({ activities, day, field }: { activities: Activity[]; day: string; field: ActivityFlag }): boolean {
-  return activities.find((a) => a.day_nicename === day)?.[field] ?? false;
+export function returnActivityOfTheDayFieldValue({ activities, day, field }: { activities: Activity[]; day: Date; field: ActivityFlag }): boolean {
+  return findActivityOfDay(activities, day)?.[field] ?? false;
 }
 
 /** A section heading: a title with an optional subtitle on the same line. */
@@ -71,7 +72,8 @@ export function PretoctionLevelContent() {
   const total = useActionStore((s) => s.totalActions);
   const neighborhood = useNeighborhoodWeekEvolutionStore((s) => s.neighborhoodWeekEvolutionItem);
 
-  const today = dayNicename(new Date());
+  const today = new Date();
+  const monday = localWeekOf(today).start;
   const p = returnActivityOfTheDayProgress({ activities, day: today });
   const open = isNeighborhoodOpen(home);
 
@@ -105,14 +107,14 @@ export function PretoctionLevelContent() {
         <View testID="week-history" className="flex-row justify-between">
           {loading
             ? null
-            : WEEKDAYS.map((day) => (
+            : WEEKDAYS.map((day, index) => (
                 <View key={day} className="items-center" style={{ gap: 4 }}>
                   <View className="items-center justify-center rounded-full" style={{ width: 20, height: 20, backgroundColor: '#ECD9F5' }}>
                     <Text className="font-poppins-bold text-xs" style={{ color: '#9648B1' }}>
                       {day[0].toUpperCase()}
                     </Text>
                   </View>
-                  <Shield type={ShieldType.ActivityHistory} toValue={returnActivityOfTheDayProgress({ activities, day })} />
+                  <Shield type={ShieldType.ActivityHistory} toValue={returnActivityOfTheDayProgress({ activities, day: addDays(monday, index) })} />
                 </View>
               ))}
         </View>

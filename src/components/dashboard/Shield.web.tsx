@@ -1,5 +1,5 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import { useEffect, useState } from 'react';
+import type { DotLottie } from '@lottiefiles/dotlottie-react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { SHIELD_SPECS, ShieldType, type ShieldProps } from './ShieldType';
@@ -7,8 +7,13 @@ import { useShieldProgress } from './useShieldProgress';
 
 export { ShieldType };
 
-// The player's engine ships with the app (public/), never from a remote host.
-setWasmUrl('/dotlottie-player.wasm');
+// The player (half a megabyte) is loaded with the first screen that draws a shield.
+const DotLottieReact = lazy(async () => {
+  const player = await import('@lottiefiles/dotlottie-react');
+  // The player's engine ships with the app (public/), never from a remote host.
+  player.setWasmUrl('/dotlottie-player.wasm');
+  return { default: player.DotLottieReact };
+});
 
 /** One protection shield, drawn by progress up to `toValue` each time its screen gains focus. */
 export default function Shield({ type, toValue }: ShieldProps) {
@@ -39,13 +44,15 @@ export default function Shield({ type, toValue }: ShieldProps) {
 
   return (
     <View testID={`shield-${ShieldType[type]}`} style={{ width: size, height: size, marginBottom: offset }}>
-      <DotLottieReact
-        data={data}
-        autoplay={false}
-        loop={false}
-        dotLottieRefCallback={setPlayer}
-        style={{ width: size, height: size, marginLeft: offset }}
-      />
+      <Suspense fallback={null}>
+        <DotLottieReact
+          data={data}
+          autoplay={false}
+          loop={false}
+          dotLottieRefCallback={setPlayer}
+          style={{ width: size, height: size, marginLeft: offset }}
+        />
+      </Suspense>
     </View>
   );
 }

@@ -1,4 +1,6 @@
-import { addDays, startOfDay, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 import { Stack, router } from 'expo-router';
 import { act, screen, within } from 'expo-router/testing-library';
 import { Timestamp, type DocumentData } from 'firebase/firestore';

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { fr } from 'date-fns/locale/fr';
 import { Timestamp } from 'firebase/firestore';
 
 import { isComingAction } from '@/services/actions';

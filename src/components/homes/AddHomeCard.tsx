@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { forwardRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Ionicons } from '@/components/icons';
 import { Card } from '@/components/Card';
 import { HomeSpecificity, HomeStatus } from '@/constants/home';
 import { useActionStore } from '@/stores/useActionStore';

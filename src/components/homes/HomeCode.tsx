@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/icons';
 import { Text, View } from 'react-native';
 
 export type HomeCodeProps = {

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { forwardRef } from 'react';
 import { Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icons';
 import { NavigationArrow } from '@/components/NavigationArrow';
 
 export type HomeListItemProps = {

@@ -14,7 +14,6 @@ import { renderOnboarding, resetOnboardingStores } from '@/test-utils/onboarding
 import { quietConsole } from '@/test-utils/quietConsole';
 import type { SessionHome } from '@/types/home';
 
-jest.setTimeout(40_000);
 // Passes through to the emulator; a test makes one look-up fail.
 jest.mock('firebase/firestore', () => {
   const actual = jest.requireActual('firebase/firestore');
@@ -90,14 +89,14 @@ describe('homes list', () => {
 
   it('opens a home with its id as the homeId parameter', async () => {
     await renderHomes([lilas, mas], 'h-lilas', 'u-1');
-    fireEvent.press(await screen.findByLabelText('Le Mas', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByLabelText('Le Mas'));
     await screen.findByText('Écran domicile h-mas');
   });
 
   it('validating the current home warns and writes nothing', async () => {
     await setDoc(doc(db, 'user', 'u-one'), { current_home_id: 'h-lilas' });
     await renderHomes([lilas], 'h-lilas', 'u-one');
-    await screen.findByLabelText('Les Lilas', {}, { timeout: 8000 });
+    await screen.findByLabelText('Les Lilas');
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
     expect(screen.getByText('✅')).toBeTruthy();
     fireEvent.press(screen.getByText('Valider le changement de domicile'));
@@ -109,20 +108,20 @@ describe('homes list', () => {
   it('switches to the chosen home, and the selection follows the new current home', async () => {
     await setDoc(doc(db, 'user', 'u-switch'), { current_home_id: 'h-lilas' });
     await renderHomes([lilas, mas], 'h-lilas', 'u-switch');
-    await screen.findByLabelText('Le Mas', {}, { timeout: 8000 });
+    await screen.findByLabelText('Le Mas');
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
     fireEvent.press(screen.getByLabelText('Le Mas'));
     expect(within(screen.getByLabelText('Le Mas')).getByText('✅')).toBeTruthy();
     expect(within(screen.getByLabelText('Les Lilas')).getByText('🔄')).toBeTruthy();
     fireEvent.press(screen.getByText('Valider le changement de domicile'));
-    await screen.findByText('🥳 Votre domicile a été changé avec succès', {}, { timeout: 8000 });
+    await screen.findByText('🥳 Votre domicile a été changé avec succès');
     expect((await getDoc(doc(db, 'user', 'u-switch'))).data()?.current_home_id).toBe('h-mas');
   });
 
   it('lists every home when one city look-up fails, that one without its mark', async () => {
     jest.mocked(getDocs).mockRejectedValueOnce(Object.assign(new Error('unavailable'), { code: 'unavailable' }));
     await renderHomes([lilas, mas, chalet], 'h-lilas', 'u-1');
-    await screen.findByLabelText('Le Chalet', {}, { timeout: 8000 });
+    await screen.findByLabelText('Le Chalet');
     expect(screen.getByLabelText('Les Lilas')).toBeTruthy();
     // Only Le Mas is marked: the failed look-up was Les Lilas's, whose city is newer.
     expect(screen.getAllByText('Mettez à jour votre domicile')).toHaveLength(1);
@@ -132,18 +131,18 @@ describe('homes list', () => {
   it('reports a failed switch and keeps the current home', async () => {
     // No user document: the update is refused.
     await renderHomes([lilas, mas], 'h-lilas', 'u-ghost');
-    await screen.findByLabelText('Le Mas', {}, { timeout: 8000 });
+    await screen.findByLabelText('Le Mas');
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
     fireEvent.press(screen.getByLabelText('Le Mas'));
     fireEvent.press(screen.getByText('Valider le changement de domicile'));
-    await screen.findByText('😕 Erreur lors du changement de votre domicile', {}, { timeout: 8000 });
+    await screen.findByText('😕 Erreur lors du changement de votre domicile');
     expect(useHomeStore.getState().currentHomeId).toBe('h-lilas');
   });
 
   it('shows the marks of the latest list when lists follow each other', async () => {
     await renderHomes([lilas], 'h-lilas', 'u-1');
     act(() => useHomeStore.setState({ homes: [{ ...lilas, city_version: 2 }] }));
-    await screen.findByLabelText('Les Lilas', {}, { timeout: 8000 });
+    await screen.findByLabelText('Les Lilas');
     expect(screen.queryByText('Mettez à jour votre domicile')).toBeNull();
   });
 
@@ -151,7 +150,7 @@ describe('homes list', () => {
     useDraftHomeStore.getState().setCurrentHome({ ...lilas });
     useActionStore.getState().setFilterIndex(3);
     await renderHomes([lilas], 'h-lilas', 'u-1');
-    await screen.findByLabelText('Les Lilas', {}, { timeout: 8000 });
+    await screen.findByLabelText('Les Lilas');
     fireEvent.press(screen.getByLabelText('Ajouter un domicile'));
     await screen.findByText('Écran nouveau domicile true');
     const draft = useDraftHomeStore.getState();

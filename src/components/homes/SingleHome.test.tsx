@@ -15,7 +15,6 @@ import { quietConsole } from '@/test-utils/quietConsole';
 import type { SessionHome } from '@/types/home';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.setTimeout(40_000);
 
 function DiagnosticStandIn() {
   const { homeId } = useLocalSearchParams<{ homeId: string }>();
@@ -129,7 +128,7 @@ describe('single home', () => {
     expect(screen.getByLabelText('Nom du domicile').props.maxLength).toBe(60);
     fireEvent.changeText(screen.getByLabelText('Nom du domicile'), '  Villa Papillon ');
     fireEvent.press(screen.getByText('Enregistrer'));
-    await screen.findByText('👌 Nom du domicile mis à jour avec succès', {}, { timeout: 8000 });
+    await screen.findByText('👌 Nom du domicile mis à jour avec succès');
     expect((await getDoc(doc(db, 'home', 'h-rename'))).data()?.nicename).toBe('Villa Papillon');
   });
 
@@ -151,7 +150,7 @@ describe('single home', () => {
     fireEvent.press(screen.getByLabelText('Modifier'));
     fireEvent.changeText(screen.getByLabelText('Nom du domicile'), 'Nouveau');
     fireEvent.press(screen.getByText('Enregistrer'));
-    await screen.findByText('⛔️ Erreur lors de la mise à jour du nom du domicile', {}, { timeout: 8000 });
+    await screen.findByText('⛔️ Erreur lors de la mise à jour du nom du domicile');
   });
 
   it('seeds the draft with this home and opens the diagnostic with its id', async () => {
@@ -169,7 +168,7 @@ describe('single home', () => {
     await openHome({ home_id: 'h-leave', users: ['u-marie', 'u-leaver'], users_nicenames: ['Marie', 'Léa'] }, { userId: 'u-leaver', nicename: 'Léa' });
     fireEvent.press(screen.getByRole('button', { name: 'Quitter le domicile' }));
     fireEvent.press(screen.getByRole('button', { name: 'Quitter' }));
-    await screen.findByText('👌 Domicile quitté avec succès', {}, { timeout: 8000 });
+    await screen.findByText('👌 Domicile quitté avec succès');
     expect(screen.getByText('Écran liste des domiciles')).toBeTruthy();
     // Every entry of the present name goes; an earlier name stays.
     expect((await getDoc(doc(db, 'home', 'h-leave'))).data()).toEqual({ users: ['u-marie'], users_nicenames: ['Marie', 'Ancien'], owner: 'u-marie' });
@@ -185,7 +184,7 @@ describe('single home', () => {
     await openHome({ home_id: 'h-current' }, { userId });
     fireEvent.press(screen.getByRole('button', { name: 'Quitter le domicile' }));
     fireEvent.press(screen.getByRole('button', { name: 'Quitter' }));
-    await screen.findByText('Une erreur s\'est produite lors de la sortie du domicile', {}, { timeout: 8000 });
+    await screen.findByText('Une erreur s\'est produite lors de la sortie du domicile');
     expect(screen.queryByRole('button', { name: 'Quitter' })).toBeNull();
     expect(screen.getByTestId('home-code')).toBeTruthy();
     expect((await getDoc(doc(db, 'home', 'h-current'))).data()?.users).toEqual(['u-marie', userId]);

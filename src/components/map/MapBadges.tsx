@@ -39,3 +39,15 @@ export function LoadingBadge() {
     </View>
   );
 }
+
+/** How many vops stand at one place, on the top one of the pile. */
+export function StackCount({ count }: { count: number }) {
+  return (
+    <View
+      accessibilityLabel={`${count} signalements au même endroit`}
+      style={{ position: 'absolute', top: -8, right: -10, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#616161', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Text style={{ color: '#212121', fontSize: 11, fontWeight: 'bold' }}>{count}</Text>
+    </View>
+  );
+}

@@ -1,4 +1,3 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, usePathname, useRouter } from 'expo-router';
@@ -6,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FontAwesome, Ionicons } from '@/components/icons';
 import { Header } from '@/components/Header';
 import { NavigationArrow } from '@/components/NavigationArrow';
 import { useSnackbar } from '@/components/SnackbarProvider';

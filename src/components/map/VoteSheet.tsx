@@ -1,5 +1,5 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/icons';
+import { BottomSheetModal, BottomSheetView } from '@/components/bottom-sheet';
 import type { RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
 

@@ -37,9 +37,13 @@ export function useMapViewContent({ region, onRegionChange, onFetchEnding }: Map
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A new fix at the same place is no change of position: it must not pull the query back from
+  // wherever the user has moved the map.
+  const latitude = userLocation?.coords.latitude;
+  const longitude = userLocation?.coords.longitude;
   useEffect(() => {
     if (permissionStatus === 'granted') handleRegionChange(region);
-  }, [permissionStatus, region, userLocation, handleRegionChange]);
+  }, [permissionStatus, region, latitude, longitude, handleRegionChange]);
 
   const query = useVopsQuery(hasPosition ? bounds : undefined, time);
   const data = query.data ?? NO_VOPS;

@@ -1,4 +1,4 @@
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
@@ -86,13 +86,13 @@ describe('SingleNotification', () => {
   it("marks today's information as seen and read, acknowledges it and returns to the list", async () => {
     const { userId, actionId } = await seed({});
     openDetail(actionId);
-    await screen.findByText('Un répulsif', {}, { timeout: 8000 });
+    await screen.findByText('Un répulsif');
 
     await eventually(async () => expect((await getDoc(doc(db, 'user', userId))).data()?.notifications_seen).toEqual(['n1']));
     await eventually(async () => expect((await activitiesOf(userId)).map((a) => a.read_notification)).toEqual([true]));
 
     fireEvent.press(screen.getByText("OK, c'est compris"));
-    await screen.findByText("Vous avez lu l'info du jour", {}, { timeout: 8000 });
+    await screen.findByText("Vous avez lu l'info du jour");
     expect((await getDoc(doc(db, 'user', userId))).data()?.daily_info_validated).toEqual(['n1']);
 
     fireEvent.press(screen.getByText('Retour'));
@@ -102,7 +102,7 @@ describe('SingleNotification', () => {
   it("marks yesterday's information as seen only, without offer", async () => {
     const { userId, actionId } = await seed({ entryDate: subDays(new Date(), 1) });
     openDetail(actionId);
-    await screen.findByText('Un répulsif', {}, { timeout: 8000 });
+    await screen.findByText('Un répulsif');
     await eventually(async () => expect((await getDoc(doc(db, 'user', userId))).data()?.notifications_seen).toEqual(['n1']));
     expect(screen.queryByText("OK, c'est compris")).toBeNull();
     expect(await activitiesOf(userId)).toEqual([]);
@@ -114,7 +114,7 @@ describe('SingleNotification', () => {
   ])('shows no offer when %s', async (_, options) => {
     const { actionId } = await seed(options);
     openDetail(actionId);
-    await screen.findByText('Un répulsif', {}, { timeout: 8000 });
+    await screen.findByText('Un répulsif');
     expect(screen.queryByText("OK, c'est compris")).toBeNull();
   });
 
@@ -131,7 +131,7 @@ describe('SingleNotification', () => {
   it("reads a notification missing from the list by its id: today's is offered and read", async () => {
     const { userId, actionId } = await seed({ entryDate: null, stored: [{ id: 'n1', date: new Date() }] });
     openDetail(actionId);
-    await screen.findByText("OK, c'est compris", {}, { timeout: 8000 });
+    await screen.findByText("OK, c'est compris");
     await eventually(async () => expect((await activitiesOf(userId)).map((a) => a.read_notification)).toEqual([true]));
   });
 
@@ -157,8 +157,8 @@ describe('SingleNotification', () => {
     const { actionId } = await seed({ userDoc: false });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     openDetail(actionId);
-    fireEvent.press(await screen.findByText("OK, c'est compris", {}, { timeout: 8000 }));
-    await screen.findByText("Votre lecture n'a pas pu être enregistrée. Vérifiez votre connexion et réessayez.", {}, { timeout: 8000 });
+    fireEvent.press(await screen.findByText("OK, c'est compris"));
+    await screen.findByText("Votre lecture n'a pas pu être enregistrée. Vérifiez votre connexion et réessayez.");
     expect(screen.getByText("OK, c'est compris")).toBeTruthy();
     expect(screen.queryByText("Vous avez lu l'info du jour")).toBeNull();
     jest.restoreAllMocks();

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { FlatList, Text, View } from 'react-native';
 
+import { Ionicons } from '@/components/icons';
 import { Card } from '@/components/Card';
 import type { HistoryRanking, RankingUser } from '@/types/ranking';
 

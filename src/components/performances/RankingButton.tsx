@@ -1,6 +1,6 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { Text, View } from 'react-native';
 
+import { Ionicons, MaterialIcons } from '@/components/icons';
 import { NavigationArrow } from '@/components/NavigationArrow';
 
 /** Kinds of the performances menu button. */

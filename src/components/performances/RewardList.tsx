@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { BlurView } from 'expo-blur';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '@/components/icons';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { NavigationArrow } from '@/components/NavigationArrow';

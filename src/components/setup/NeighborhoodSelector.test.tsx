@@ -33,6 +33,6 @@ describe('the city search field', () => {
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(screen.queryByText('Montpellier, France')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Ville'), 'Montp');
-    await screen.findByText('Montpellier, France', {}, { timeout: 2000 });
+    await screen.findByText('Montpellier, France');
   });
 });

@@ -11,7 +11,6 @@ import { renderOnboarding, seedCities, signInTestUser, standIn } from '@/test-ut
 import { quietConsole } from '@/test-utils/quietConsole';
 import type { SessionHome } from '@/types/home';
 
-jest.setTimeout(40_000);
 
 const routes = {
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
@@ -49,7 +48,7 @@ describe('the city update', () => {
     const home = await seedHome({ city: 'Montpellier', city_id: 'city-montpellier', neighbordhood: 'Antigone' });
     await openCityUpdate(home.home_id);
 
-    await screen.findByText('Mettez à jour votre quartier', {}, { timeout: 8000 });
+    await screen.findByText('Mettez à jour votre quartier');
     await eventually(() => expect(confirm()).toBeEnabled());
     expect(screen.getByRole('button', { name: 'Antigone' })).toBeTruthy();
     fireEvent.press(confirm());
@@ -72,7 +71,7 @@ describe('the city update', () => {
   it('lets the user pick a neighbourhood when none is stored', async () => {
     const home = await seedHome({ city: 'Montpellier', city_id: 'city-montpellier', neighbordhood: '', is_city_subscribed: true });
     await openCityUpdate(home.home_id);
-    fireEvent.press(await screen.findByRole('button', { name: 'Choisissez votre quartier' }, { timeout: 8000 }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Choisissez votre quartier' }));
     expect(confirm()).toBeDisabled();
     expect(screen.queryByText('Figuerolles')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Rechercher...'), 'beaux');
@@ -100,7 +99,7 @@ describe('the city update', () => {
   it('goes back with "Domicile non trouvé" for an unknown home', async () => {
     const home = await seedHome({ city: 'Nîmes' });
     await openCityUpdate('inconnu', home.home_id);
-    await screen.findByText('Domicile non trouvé', {}, { timeout: 8000 });
-    await screen.findByText('Écran résumé', {}, { timeout: 5000 });
+    await screen.findByText('Domicile non trouvé');
+    await screen.findByText('Écran résumé');
   });
 });

@@ -21,7 +21,6 @@ import { eventually } from '@/test-utils/eventually';
 import { renderOnboarding, resetOnboardingStores, seedCities, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
-jest.setTimeout(90_000);
 
 const routes = {
   '(init)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
@@ -58,7 +57,7 @@ async function nameAndCity(name: string, city: string) {
 
 async function chooseCity(city: string) {
   fireEvent.changeText(await screen.findByLabelText('Ville'), city);
-  fireEvent.press(await screen.findByText(`${city}, France`, {}, { timeout: 3000 }));
+  fireEvent.press(await screen.findByText(`${city}, France`));
   await eventually(() => expect(useDraftHomeStore.getState().home.city).toBe(city));
 }
 

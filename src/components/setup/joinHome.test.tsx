@@ -12,7 +12,6 @@ import { eventually } from '@/test-utils/eventually';
 import { renderOnboarding, resetOnboardingStores, seedCities, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
-jest.setTimeout(40_000);
 
 const routes = {
   '(init)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
@@ -64,7 +63,7 @@ describe('joining a home by its code', () => {
     const code = await seedHome();
     await verify(`  ${code} `, uid);
 
-    await screen.findByText('Maison des Lilas', {}, { timeout: 8000 });
+    await screen.findByText('Maison des Lilas');
     expect(screen.getByText('Marie est le créateur du domicile')).toBeTruthy();
     expect(screen.getByText(/^Créé le \S+/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Rejoindre le domicile' }));
@@ -81,7 +80,7 @@ describe('joining a home by its code', () => {
     const { uid } = await signInTestUser();
     const code = await seedHome(['owner-1', uid], ['Marie', 'Léa']);
     await verify(code, uid);
-    fireEvent.press(await screen.findByRole('button', { name: 'Rejoindre le domicile' }, { timeout: 8000 }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Rejoindre le domicile' }));
     await screen.findByText('Écran résumé', {}, { timeout: 15_000 });
     const home = (await getDoc(doc(db, 'home', code))).data();
     expect(home).toMatchObject({ users: ['owner-1', uid], users_nicenames: ['Marie', 'Léa'] });
@@ -90,7 +89,7 @@ describe('joining a home by its code', () => {
   it('tells that no home bears an unknown code, and goes back to the code screen', async () => {
     const { uid } = await signInTestUser();
     await verify('CodeInconnu', uid);
-    await screen.findByText("L'identifiant fourni ne correspond à aucun domicile", {}, { timeout: 8000 });
+    await screen.findByText("L'identifiant fourni ne correspond à aucun domicile");
     expect(screen.queryByRole('button', { name: 'Rejoindre le domicile' })).toBeNull();
     fireEvent.press(screen.getByText('Retour'));
     await screen.findByText('Renseignez le code que le créateur du domicile que vous souhaitez ajouter vous a transmis.');
@@ -107,7 +106,7 @@ describe('joining a home by its code', () => {
     const { uid, user } = await signInTestUser({}, { withDocument: false });
     const code = await seedHome();
     await verify(code, uid);
-    const button = await screen.findByRole('button', { name: 'Rejoindre le domicile' }, { timeout: 8000 });
+    const button = await screen.findByRole('button', { name: 'Rejoindre le domicile' });
     expect(button).toBeDisabled();
     useUserStore.setState({ user });
     await eventually(() => expect(screen.getByRole('button', { name: 'Rejoindre le domicile' })).toBeEnabled());
@@ -117,7 +116,7 @@ describe('joining a home by its code', () => {
     const { uid } = await signInTestUser();
     const code = await seedHome();
     await verify(code, uid);
-    await screen.findByText('Maison des Lilas', {}, { timeout: 8000 });
+    await screen.findByText('Maison des Lilas');
     await deleteDoc(doc(db, 'home', code));
     fireEvent.press(screen.getByRole('button', { name: 'Rejoindre le domicile' }));
 

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
+import { Ionicons } from '@/components/icons';
 import { SCENE_CONTAINER_BG_COLOR } from '@/constants/colors';
 
 /** A 40 × 40 round close button; the header around it makes it pressable. */

@@ -54,7 +54,7 @@ describe('anonymous start', () => {
   it('signs in, writes the first user document and opens the add-home choice', async () => {
     renderOnboarding(routes, { initialUrl: '/start-with-nivoro' });
     fireEvent.press(await screen.findByText('Commencer'));
-    await screen.findByText('Écran nouveau domicile', {}, { timeout: 8000 });
+    await screen.findByText('Écran nouveau domicile');
 
     const uid = auth.currentUser!.uid;
     const stored = (await getDoc(doc(db, 'user', uid))).data();
@@ -158,7 +158,7 @@ describe('e-mail sign-in', () => {
     await disableNetwork(appDb);
     try {
       await signIn('max@nivoro.test', password);
-      await screen.findByText('⛔️ Erreur lors de la récupération des données', {}, { timeout: 8000 });
+      await screen.findByText('⛔️ Erreur lors de la récupération des données');
     } finally {
       await enableNetwork(appDb);
     }

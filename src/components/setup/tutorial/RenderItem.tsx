@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
+import RenderHtml from '@/components/html-renderer';
 import { Button, ButtonState, ButtonType } from '@/components/Button';
 
 import { setupPictures } from '../pictures';

@@ -13,7 +13,6 @@ import { quietConsole } from '@/test-utils/quietConsole';
 
 import { choosePages, staticSetUpData, toTutorialStep } from './tutorialSteps';
 
-jest.setTimeout(40_000);
 
 const routes = {
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
@@ -46,7 +45,7 @@ describe('the tutorial screen', () => {
   it('shows the built-in pages and "Commencer" records that the tutorial was seen', async () => {
     const { uid } = await signInTestUser({ saw_tutorial: false });
     await openTutorial(uid);
-    await screen.findByText('BIENVENUE DANS NIVORO !', {}, { timeout: 8000 });
+    await screen.findByText('BIENVENUE DANS NIVORO !');
     expect(screen.getAllByText('Commencer')).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Commencer'));
@@ -59,7 +58,7 @@ describe('the tutorial screen', () => {
   it('"Quitter le didacticiel" records the tutorial as seen and opens the dashboard', async () => {
     const { uid } = await signInTestUser({ saw_tutorial: false });
     await openTutorial(uid);
-    fireEvent.press(await screen.findByText('Quitter le didacticiel', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByText('Quitter le didacticiel'));
     await eventually(async () => expect((await getDoc(doc(db, 'user', uid))).data()?.saw_tutorial).toBe(true));
     await screen.findByText('Écran résumé');
   });
@@ -69,7 +68,7 @@ describe('the tutorial screen', () => {
     const ask = Location.requestForegroundPermissionsAsync as jest.Mock;
     ask.mockClear();
     await openTutorial(uid);
-    await screen.findByText('BIENVENUE DANS NIVORO !', {}, { timeout: 8000 });
+    await screen.findByText('BIENVENUE DANS NIVORO !');
     await eventually(() => expect(ask).toHaveBeenCalledTimes(1));
 
     const width = Dimensions.get('window').width;
@@ -87,7 +86,7 @@ describe('the tutorial screen', () => {
     await Promise.all(steps.map(([step, title]) => setDoc(doc(db, 'tutorial_steps', `s${step}`), { step, title })));
     try {
       await openTutorial(uid);
-      await screen.findByText('Page trois', {}, { timeout: 8000 });
+      await screen.findByText('Page trois');
       const titles = screen.getAllByText(/^Page /).map((node) => node.props.children);
       expect(titles.flat().filter((t: unknown) => typeof t === 'string')).toEqual(['Page un', 'Page deux', 'Page trois']);
       expect(screen.queryByText('BIENVENUE DANS NIVORO !')).toBeNull();

@@ -1,6 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 
+import { BottomSheetModalProvider } from '@/components/bottom-sheet';
 import { BottomSheetProvider } from '@/components/BottomSheetProvider';
 
 /** The map's stack, inside its own bottom-sheet host for the vote sheet. */
