@@ -1,7 +1,7 @@
 // The main road of a new household, in a real browser on the exported web build: first visit,
 // anonymous start, a home created in the partner city with its neighbourhood and diagnostic,
-// the tutorial, the partner city's prompt, the signed-in tabs; a reload keeps the session; a second visitor joins the home
-// by its code.
+// the tutorial, the partner city's prompt, the signed-in tabs; a reload keeps the session; a vote
+// on the map, shown there at once; a second visitor joins the home by its code.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -122,16 +122,26 @@ test('a reload keeps the session and the signed-in tabs', async () => {
   assert.equal(await page.getByText('Entrer', { exact: true }).count(), 0);
 });
 
-test('on the map, the visitor reports many mosquitoes where they stand', async () => {
+test('on the map, the visitor reports many mosquitoes where they stand and sees the report at once', async () => {
   const { page, outside, errors } = first;
   await page.goto(`${baseUrl}/heatmap`);
+  // The first answer of the region: nobody has voted here yet.
+  await waitVisible(page, page.getByText('Évaluez la présence de moustiques', { exact: true }).filter({ visible: true }).first(), 'vote-sheet');
   await page.getByLabel('Beaucoup').filter({ visible: true }).first().click({ timeout: STEP_TIMEOUT });
   await pressWhenEnabled(page, 'Vopper');
-  await waitFor(async () => {
-    const [home] = await findHomesByNicename(HOME_NAME);
-    const vops = await findWhere('vops', 'user_id', home?.owner ?? '');
-    return vops.some((vop) => vop.vote === 3 && vop.archived === false);
-  });
+  // The points are promised once the report is stored.
+  await waitVisible(page, page.getByText('Bravo !', { exact: true }).filter({ visible: true }).first(), 'bravo');
+  const [home] = await findHomesByNicename(HOME_NAME);
+  const vops = await findWhere('vops', 'user_id', home?.owner ?? '');
+  assert.deepEqual(
+    vops.filter((vop) => vop.archived === false).map((vop) => vop.vote),
+    [3],
+    'one active report of many mosquitoes',
+  );
+  assert.equal(vops[0].home_id, undefined, 'a report names no home');
+  await press(page, 'Retour à la carte');
+  // Without moving the map, the region's new answer holds the visitor's own report.
+  await waitVisible(page, page.getByTestId('vop-marker').filter({ visible: true }).first(), 'own-vop');
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
 });

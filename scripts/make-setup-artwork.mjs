@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Draws the onboarding pictures of src/assets/images (diagnostic choices, end of diagnostic,
-// add-home screens, splash, tutorial fallback icon): flat, self-made artwork written as PNG
-// without any image library.
+// Draws the pictures of src/assets/images (diagnostic choices, end of diagnostic, add-home
+// screens, splash, tutorial fallback icon, validation and account-creation badges): flat,
+// self-made artwork written as PNG without any image library.
 //   node scripts/make-setup-artwork.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -208,6 +208,22 @@ const scenes = {
     background: VIOLET,
     shapes: [shield(50, 50, 64, WHITE), ...check(50, 48, 26, 7, VIOLET)],
   },
+  // The success and information badges of the validation pop-over, and the account creation's.
+  bravo: {
+    units: [100, 100],
+    background: WHITE,
+    shapes: [circle(50, 50, 44, GREEN), ...check(48, 51, 44, 10, WHITE)],
+  },
+  information: {
+    units: [100, 100],
+    background: WHITE,
+    shapes: [circle(50, 50, 44, VIOLET), circle(50, 29, 5.5, WHITE), line(50, 42, 50, 70, 9, WHITE)],
+  },
+  accountCreated: {
+    units: [100, 100],
+    background: '#F7F5F0',
+    shapes: [circle(50, 50, 46, '#C2CCFF'), circle(50, 50, 43, VIOLET), ...check(48, 51, 46, 10, WHITE)],
+  },
   splash: {
     units: [100, 216],
     background: VIOLET,
@@ -215,20 +231,26 @@ const scenes = {
   },
 };
 
+// Each picture is written at three times the largest size a screen draws it at: the diagnostic
+// choices and the pop-over badges at 144, the end of the diagnostic up to 500 x 278, the add-home
+// screens and the account confirmation at 266 and the tutorial's fallback icon at 250.
 const outputs = [
-  ['setup/type-domicile-maison.png', scenes.maison, 288, 288],
-  ['setup/type-domicile-maison-gris.png', scenes.maison, 288, 288, true],
-  ['setup/type-domicile-appartement.png', scenes.appartement, 288, 288],
-  ['setup/type-domicile-appartement-gris.png', scenes.appartement, 288, 288, true],
-  ['setup/environnement-exterieur.png', scenes.exterieur, 288, 288],
-  ['setup/environnement-exterieur-gris.png', scenes.exterieur, 288, 288, true],
-  ['setup/piege-moustique-2.png', scenes.piege, 288, 288],
-  ['setup/piege-moustique-gris-2.png', scenes.piege, 288, 288, true],
-  ['setup/fin-diag.png', scenes.finDiag, 900, 500],
-  ['setup/setup-new.png', scenes.setupNew, 532, 532],
-  ['setup/setup-home-created.png', scenes.homeCreated, 532, 532],
-  ['setup/icon.png', scenes.icon, 500, 500],
+  ['setup/type-domicile-maison.png', scenes.maison, 432, 432],
+  ['setup/type-domicile-maison-gris.png', scenes.maison, 432, 432, true],
+  ['setup/type-domicile-appartement.png', scenes.appartement, 432, 432],
+  ['setup/type-domicile-appartement-gris.png', scenes.appartement, 432, 432, true],
+  ['setup/environnement-exterieur.png', scenes.exterieur, 432, 432],
+  ['setup/environnement-exterieur-gris.png', scenes.exterieur, 432, 432, true],
+  ['setup/piege-moustique-2.png', scenes.piege, 432, 432],
+  ['setup/piege-moustique-gris-2.png', scenes.piege, 432, 432, true],
+  ['setup/fin-diag.png', scenes.finDiag, 1500, 833],
+  ['setup/setup-new.png', scenes.setupNew, 798, 798],
+  ['setup/setup-home-created.png', scenes.homeCreated, 798, 798],
+  ['setup/icon.png', scenes.icon, 750, 750],
   ['splash-screen/splash-vop.png', scenes.splash, 500, 1080],
+  ['action-bravo.png', scenes.bravo, 432, 432],
+  ['notif-bravo.png', scenes.information, 432, 432],
+  ['account-creation/account-creation-success.png', scenes.accountCreated, 798, 798],
 ];
 
 for (const [file, scene, width, height, greyed] of outputs) {

@@ -54,6 +54,24 @@ const actionRows = [
   ['act-conseil-repulsif', 'Choisir un répulsif adapté', 'Un conseil de lecture, sans action à valider.', 0, 0, ref('actions_types/type-conseil'), S('I'), '#334155'],
 ];
 
+// The kind of each action's picture (scripts/make-pictures.mjs draws one illustration per kind).
+const pictureKinds = {
+  'act-soucoupes': 'plants',
+  'act-plantes': 'plants',
+  'act-gouttieres': 'gutters',
+  'act-toit': 'gutters',
+  'act-regards': 'gutters',
+  'act-moustiquaire': 'protection',
+  'act-conseil-repulsif': 'protection',
+  'act-voisins': 'shared',
+  'act-balade': 'shared',
+  'act-atelier': 'shared',
+  'act-partage-bac': 'shared',
+  'act-fontaine': 'shared',
+};
+const pictureKind = (id) => pictureKinds[id] ?? 'water';
+
+// The screens show the title and the excerpt above the description: it does not repeat them.
 const actions = Object.fromEntries(
   actionRows.map(([id, title, excerpt, days, points, type, specs, , extra]) => [
     id,
@@ -61,12 +79,11 @@ const actions = Object.fromEntries(
       title,
       excerpt,
       description: html(
-        `<h2>${title}</h2>`,
-        excerpt,
+        '<h3>Pourquoi ce geste compte</h3>',
         'Le moustique tigre pond ses œufs juste au-dessus de l’eau : <strong>quelques millilitres</strong> lui suffisent.',
         '<ul><li>Faites-le dès aujourd’hui.</li><li>Recommencez régulièrement, surtout après la pluie.</li></ul>',
       ),
-      image: picture(`actions/${id}.png`),
+      image: picture(`actions/${id}.svg`),
       days_count: days,
       reward_points: points,
       version: 1,
@@ -151,20 +168,18 @@ export const demoDocuments = {
   admin_variables: { vops: { allPoints: false } },
 };
 
-/** Pictures drawn by scripts/make-pictures.mjs and served by the Storage stand-in. */
+/**
+ * Pictures drawn by scripts/make-pictures.mjs and served by the Storage stand-in: action
+ * pictures as SVG, reward badges as PNG at three times the 150 points the rewards screen gives
+ * them.
+ */
 export const demoPictures = [
-  ...actionRows.map(([id, , , , , , , colour]) => ({
-    path: `actions/${id}.png`,
-    size: 240,
-    background: '#F7F5F0',
-    foreground: colour,
-    ring: 0.7,
-  })),
+  ...actionRows.map(([id, , , , , , , colour]) => ({ path: `actions/${id}.svg`, kind: pictureKind(id), accent: colour })),
   ...rewardRows.map(([rewardId, , , , colour]) => ({
     path: `rewards/${rewardId.toLowerCase()}.png`,
-    size: 160,
+    kind: 'badge',
+    size: 450,
     background: '#ECF0FF',
     foreground: colour,
-    ring: 0.8,
   })),
 ];

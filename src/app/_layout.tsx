@@ -12,6 +12,7 @@ import { NotificationsContext } from '@/components/NotificationsContext';
 import { QueryProvider } from '@/components/QueryProvider';
 import { GestureRoot } from '@/components/shell/gesture-root';
 import { StartupError } from '@/components/shell/StartupError';
+import { StartupLoading } from '@/components/shell/StartupLoading';
 import { SnackbarProvider } from '@/components/SnackbarProvider';
 import { APP_FONTS } from '@/constants/fonts';
 import { AuthProvider, useAuth } from '@/hooks/useAuth';
@@ -50,8 +51,14 @@ export const REDIRECT_DELAY_MS = 100;
 const STARTUP_ATTEMPTS = 3;
 const STARTUP_RETRY_PAUSE_MS = 1000;
 const UPDATE_MODAL_ID = 'app-update-modal';
+/**
+ * Longest start-up, from the first frame (or a press on "Réessayer") to a chosen route. A back
+ * end that accepts connections and never answers would otherwise keep the app loading for the
+ * authentication's and the database's own time-outs (well over half a minute).
+ */
+export const STARTUP_BOUND_MS = 8000;
 
-export function InitialLayout() {
+export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBoundMs?: number } = {}) {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   useHookPerformance('useFonts');
   const { u, initialized } = useAuth();
@@ -92,6 +99,8 @@ export function InitialLayout() {
 
   const [updateAvailable, setUpdateAvailable] = useState(false);
   const [startupFailed, setStartupFailed] = useState(false);
+  // Whether the current start-up run has put the user on their route.
+  const [routeChosen, setRouteChosen] = useState(false);
   const [splashHidden, setSplashHidden] = useState(false);
   const route = useRef({ segments: segments as string[], pathname, modalTexts });
   const run = useRef(0);
@@ -122,13 +131,18 @@ export function InitialLayout() {
     const stale = () => run.current !== runId;
     if (!uid) {
       router.replace(WELCOME_ROUTE);
+      setRouteChosen(true);
       return;
     }
-    if (inAuthGroup) return;
+    if (inAuthGroup) {
+      setRouteChosen(true);
+      return;
+    }
     withRetries(() => chooseSignedInRoute(uid), STARTUP_ATTEMPTS, STARTUP_RETRY_PAUSE_MS, stale)
       .then((target) => {
         // A later authentication change chooses for itself.
         if (stale()) return;
+        setRouteChosen(true);
         if (target === '/(init)/new-feature' && pathAtStart === '/new-feature') return;
         router.replace(target);
       })
@@ -144,6 +158,7 @@ export function InitialLayout() {
     const pathAtStart = route.current.pathname;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setStartupFailed(false);
+    setRouteChosen(false);
     void checkStoreVersion({ userId: u?.uid ?? null, setUpdateAvailable });
     const timer = setTimeout(() => chooseRoute(u?.uid ?? null, inAuthGroup, pathAtStart, runId), REDIRECT_DELAY_MS);
     return () => {
@@ -153,11 +168,27 @@ export function InitialLayout() {
     };
   }, [u, initialized, chooseRoute]);
 
+  // The whole start-up is bounded: past the bound, the run is dropped and the error offers a retry.
+  // A new run (an authentication change, a retry) keeps the bound already running.
+  useEffect(() => {
+    if (routeChosen || startupFailed) return;
+    const timer = setTimeout(() => {
+      run.current++;
+      log.warn('[RootLayout] Démarrage trop long : écran de nouvel essai');
+      setStartupFailed(true);
+    }, startupBoundMs);
+    return () => clearTimeout(timer);
+  }, [routeChosen, startupFailed, startupBoundMs]);
+
   const retry = useCallback(() => {
     setStartupFailed(false);
+    setRouteChosen(false);
+    // Before the authentication state is known there is no route to choose yet: its arrival
+    // starts the run.
+    if (!initialized) return;
     const runId = ++run.current;
     chooseRoute(u?.uid ?? null, route.current.segments[0] === '(auth)', route.current.pathname, runId);
-  }, [u, chooseRoute]);
+  }, [u, initialized, chooseRoute]);
 
   useEffect(() => {
     if (updateAvailable) {
@@ -176,12 +207,14 @@ export function InitialLayout() {
     }
   }, [updateAvailable, registerModal, removeModal]);
 
-  if (!fontsLoaded || !initialized) return null;
+  if (!fontsLoaded || !initialized) return startupFailed ? <StartupError onRetry={retry} /> : <StartupLoading />;
 
   return (
     <>
       <StatusBar style="light" />
       <Slot />
+      {/* Over the first route (the splash picture) until the user's route is chosen. */}
+      {pathname === '/' && !routeChosen && !startupFailed ? <StartupLoading /> : null}
       {updateAvailable && sawTutorial ? (
         <>
           <RedoDiagnosticModalWrapper />

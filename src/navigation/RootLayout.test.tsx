@@ -78,15 +78,17 @@ beforeEach(() => {
 });
 
 describe('start-up redirect', () => {
-  it('draws nothing before the authentication state is known, then leaves "/" for welcome', async () => {
+  it('draws the loading state before the authentication state is known, then leaves "/" for welcome', async () => {
     const view = renderShell(InitialLayout, { initial: { u: null, initialized: false } });
     await act(async () => undefined);
     expect(screen.queryByText('Écran de démarrage')).toBeNull();
+    expect(screen.getByLabelText('Chargement de Nivoro')).toBeTruthy();
 
     act(() => view.auth.set({ u: null, initialized: true }));
     await screen.findByText('Écran de démarrage');
     await screen.findByText('Écran bienvenue');
     expect(view.getPathname()).toBe('/welcome');
+    expect(screen.queryByLabelText('Chargement de Nivoro')).toBeNull();
   });
 
   it.each([
@@ -143,7 +145,8 @@ describe('start-up redirect', () => {
     useDraftUserStore.setState({ checkIfUserAlreadySetAnHome: failing });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-    const view = renderShell(InitialLayout, { initial: signedIn('offline') });
+    // The start-up bound is lifted here: this is about the retries, whatever the machine's speed.
+    const view = renderShell(() => <InitialLayout startupBoundMs={120_000} />, { initial: signedIn('offline') });
     await screen.findByText('Réessayer');
     expect(failing).toHaveBeenCalledTimes(3);
     expect(screen.getByText(/pas pu vérifier votre compte/)).toBeTruthy();

@@ -3,11 +3,11 @@ import { addDoc, collection, doc, getDocs, query, setDoc, Timestamp, where } fro
 import { adminDb as db, signInAs } from '@/test-utils/admin';
 import {
   archiveAllUserVops,
-  countVopsInRegion,
   getAdminVopsPoints,
   readVopsInRegion,
   returnTimestampPlusSevenDaysWithoutTime,
   subscribeToLastUserVop,
+  summarizeVopsInRegion,
 } from '@/services/vops';
 import { eventually } from '@/test-utils/eventually';
 import { quietConsole } from '@/test-utils/quietConsole';
@@ -22,7 +22,6 @@ function vop(fields: Partial<Vop>): Vop {
     city: 'Montpellier',
     date_time: now,
     expiration_date_time: returnTimestampPlusSevenDaysWithoutTime(now),
-    home_id: 'h1',
     user_id: 'someone',
     user_level: 1,
     user_level_nicename: 'Débutant',
@@ -112,14 +111,14 @@ describe('region count and read', () => {
   });
 
   it('counts and reads the active vops inside, edges included', async () => {
-    expect(await countVopsInRegion(bounds, false)).toBe(1);
+    expect(await summarizeVopsInRegion(bounds, false)).toEqual({ count: 1, latitudeSum: 44, longitudeSum: 4 });
     const read = await readVopsInRegion(bounds, null);
     expect(read).toHaveLength(1);
     expect(read[0]).toMatchObject({ latitude: 44, vote: 0, id: expect.any(String) });
   });
 
   it('reads the administrator’s summer window, archived or not', async () => {
-    expect(await countVopsInRegion(bounds, true)).toBe(1);
+    expect(await summarizeVopsInRegion(bounds, true)).toEqual({ count: 1, latitudeSum: 44.005, longitudeSum: 4.005 });
     const [only] = await readVopsInRegion(bounds, 1);
     expect(only.archived).toBe(true);
     expect(only.date_time.toMillis()).toBe(new Date('2024-07-01T12:00:00Z').getTime());

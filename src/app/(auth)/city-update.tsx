@@ -2,8 +2,8 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import RenderHtml from '@/components/html-renderer';
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
+import { HtmlContent } from '@/components/HtmlContent';
 import { isChosenNeighborhood, NO_NEIGHBORHOOD, recognisesStoredNeighborhood, saveCityUpdate } from '@/components/setup/cityUpdate';
 import { NeighborhoodSelector } from '@/components/setup/NeighborhoodSelector';
 import { useSnackbar } from '@/components/SnackbarProvider';
@@ -127,7 +127,7 @@ export default function CityUpdateScreen() {
           <Text className="font-poppins-semibold" style={{ fontSize: 16 }}>
             {texts.subtitle}
           </Text>
-          {texts.content ? <RenderHtml contentWidth={width} source={{ html: texts.content }} /> : null}
+          <HtmlContent html={texts.content ?? ''} width={width} variant="notice" />
         </View>
         <Text className="font-poppins-semibold" style={{ fontSize: 16 }}>
           Sélection de votre quartier

@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, ButtonType } from '@/components/Button';
 import { NavigationArrow } from '@/components/NavigationArrow';
@@ -40,8 +41,12 @@ function SkipLink({ title, busy, onPress }: { title: string; busy: boolean; onPr
 }
 
 /** The tutorial: swipeable pages, permission requests on given pages, and `saw_tutorial`. */
+/** Least space under the dots and arrows, above the screen's bottom edge. */
+const BOTTOM_MARGIN = 16;
+
 export default function SetUpScreen() {
   const { width } = useWindowDimensions();
+  const bottomSpace = Math.max(useSafeAreaInsets().bottom, BOTTOM_MARGIN);
   const { setupData, isLoading, error, refetch } = useSetupDataRealtime();
   const fallback = useTutorialFallbackPages();
   const pages = choosePages(setupData, fallback);
@@ -124,12 +129,13 @@ export default function SetUpScreen() {
           <RenderItem key={String(item.step)} item={item} isLast={position === last} busy={finishing} onFinish={pressedButton} />
         ))}
       </ScrollView>
-      <View className="w-full justify-end" style={{ height: 56 }}>
+      {/* The dots and arrows keep clear of the screen's bottom edge (and of a phone's home bar). */}
+      <View className="w-full justify-end" style={{ height: 56 + bottomSpace, paddingBottom: bottomSpace }}>
         <Pagination count={pages.length} scrollX={scrollX} />
-        <Animated.View style={{ position: 'absolute', left: 15, bottom: 0, opacity: leftOpacity }}>
+        <Animated.View style={{ position: 'absolute', left: 15, bottom: bottomSpace, opacity: leftOpacity }}>
           <NavigationArrow direction="left" onPress={() => index > 0 && scrollTo(index - 1)} />
         </Animated.View>
-        <Animated.View style={{ position: 'absolute', right: 15, bottom: 0, opacity: rightOpacity }}>
+        <Animated.View style={{ position: 'absolute', right: 15, bottom: bottomSpace, opacity: rightOpacity }}>
           <NavigationArrow direction="right" onPress={() => index < last && scrollTo(index + 1)} />
         </Animated.View>
       </View>

@@ -1,14 +1,10 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Text, View, useWindowDimensions } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
 
-import RenderHtml from '@/components/html-renderer';
+import { HtmlContent } from '@/components/HtmlContent';
 import type { CatalogueAction } from '@/types/action';
 
-const TAGS_STYLES: MixedStyleRecord = {
-  p: { fontFamily: 'GT_Flexa_Regular', fontSize: 16, textAlign: 'center' },
-};
-const SYSTEM_FONTS = ['GT_Flexa_Regular'];
+import { withoutRepeatedHeader } from './repeatedHeader';
 
 function Skeleton({ height, width }: { height: number; width?: `${number}%` }) {
   return <View testID="content-skeleton" className="self-center rounded-lg bg-slate-200" style={{ height, width: width ?? '100%' }} />;
@@ -40,7 +36,7 @@ export function ActionContent({ action, loading }: ActionContentProps) {
         {loading ? (
           <Skeleton height={250} />
         ) : (
-          <RenderHtml contentWidth={width} source={{ html: action?.description ?? '' }} tagsStyles={TAGS_STYLES} systemFonts={SYSTEM_FONTS} />
+          <HtmlContent html={withoutRepeatedHeader(action?.description ?? '', action?.title, action?.excerpt)} width={width} variant="content" />
         )}
       </View>
     </View>

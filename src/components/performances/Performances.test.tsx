@@ -104,6 +104,23 @@ describe('Performances landing', () => {
     expect(screen.queryByLabelText('Votre quartier')).toBeNull();
   });
 
+  it.each([
+    ['department', { department_name: '' }, 'city'],
+    ['neighbourhood', { neighbordhood: '' }, 'neighbourhood'],
+  ])('a switch to a home without %s clears the %s area', async (_field, fields, area) => {
+    open({ user_id: UID, nicename: 'Camille', level_nicename: 'Sentinelle', points: 3 }, [home({}), home({ home_id: 'h2', ...fields })]);
+    await eventually(() => expect(useRankingStore.getState()).toMatchObject({ cityTotalPoints: 4200, neighborhoodTotalPoints: 77 }));
+    await eventually(() => expect(useRankingStore.getState().userNeighborhoodRank).not.toBeNull());
+
+    act(() => useHomeStore.setState({ currentHomeId: 'h2' }));
+    if (area === 'city') {
+      await eventually(() => expect(useRankingStore.getState()).toMatchObject({ cityTotalPoints: 0, cityRanks: [], loadingCityRanks: false }));
+      expect(section('Votre ville').getByText('0')).toBeTruthy();
+    } else {
+      await eventually(() => expect(useRankingStore.getState()).toMatchObject({ neighborhoodTotalPoints: 0, neighborhoodRanks: [], userNeighborhoodRank: null }));
+    }
+  });
+
   it('opens the season table, newest first, from the history button', async () => {
     const view = open({ user_id: UID, nicename: 'Camille', level_nicename: 'Sentinelle', points: 3 }, [home({})]);
     fireEvent.press(screen.getByLabelText('Historique'));

@@ -78,9 +78,10 @@ describe('Rewards screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     expect(screen.queryByText('Objectif :')).toBeNull();
 
-    // Obtained without a date.
+    // Obtained without a date: obtained all the same.
     fireEvent.press(screen.getByRole('button', { name: 'Badge INFO-1' }));
-    expect(screen.getByText('Non débloqué')).toBeTruthy();
+    expect(screen.getByText('Obtenu')).toBeTruthy();
+    expect(screen.queryByText('Non débloqué')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
 
     // Obtained while the screen is open: it moves to the front and the counter rises.

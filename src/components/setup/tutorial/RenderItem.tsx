@@ -1,22 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
 
-import RenderHtml from '@/components/html-renderer';
 import { Button, ButtonState, ButtonType } from '@/components/Button';
+import { HtmlContent } from '@/components/HtmlContent';
 
 import { setupPictures } from '../pictures';
 import type { TutorialStep } from './tutorialSteps';
-
-const TAGS_STYLES: MixedStyleRecord = {
-  p: { fontFamily: 'Poppins_300Light', fontSize: 14, lineHeight: 21 },
-  h1: { fontFamily: 'GT_Flexa_Bold', fontSize: 22 },
-  h2: { fontFamily: 'GT_Flexa_Medium', fontSize: 20 },
-  ul: { fontFamily: 'GT_Flexa_Medium' },
-  li: { fontFamily: 'GT_Flexa_Medium' },
-};
-const SYSTEM_FONTS = ['Poppins_300Light', 'GT_Flexa_Bold', 'GT_Flexa_Medium'];
 
 type RenderItemProps = {
   item: TutorialStep;
@@ -30,10 +20,7 @@ export function RenderItem({ item, isLast, busy, onFinish }: RenderItemProps) {
   const { width } = useWindowDimensions();
   const [failed, setFailed] = useState(false);
   const htmlWidth = Math.max(0, width - 32);
-  const html = (source: string) =>
-    source ? (
-      <RenderHtml contentWidth={htmlWidth} source={{ html: source }} tagsStyles={TAGS_STYLES} systemFonts={SYSTEM_FONTS} />
-    ) : null;
+  const html = (source: string) => <HtmlContent html={source} width={htmlWidth} variant="tutorial" />;
 
   return (
     <ScrollView style={{ width }} contentContainerStyle={{ paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center', gap: 12 }}>
