@@ -12,7 +12,7 @@ import {
   useVopsQuery,
 } from '@/hooks/useVopsQuery';
 import { castVote } from '@/components/map/castVote';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import * as vops from '@/services/vops';
 import { eventually } from '@/test-utils/eventually';
 import { signInTestUser } from '@/test-utils/onboarding';
@@ -72,6 +72,7 @@ const vopAt = (latitude: number, longitude: number, user_id = 'someone') => ({
 });
 
 beforeAll(async () => {
+  await signInAs('u-map');
   await setDoc(doc(db, 'admin_variables', 'vops'), { allPoints: false });
 });
 

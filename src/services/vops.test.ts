@@ -1,6 +1,6 @@
 import { addDoc, collection, doc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
 
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import {
   archiveAllUserVops,
   getAdminVopsPoints,
@@ -35,6 +35,9 @@ function vop(fields: Partial<Vop>): Vop {
 const activeOf = async (userId: string) =>
   (await getDocs(query(collection(db, 'vops'), where('user_id', '==', userId), where('archived', '==', false)))).size;
 
+// Every signed-in user reads the map's vops.
+beforeAll(() => signInAs('reader'));
+
 describe('returnTimestampPlusSevenDaysWithoutTime', () => {
   it.each([
     ['2025-06-10T08:30:00', '2025-06-17T23:59:59.999'],
@@ -51,12 +54,14 @@ describe('archiveAllUserVops', () => {
   it('archives every active vop of the user and no one else’s', async () => {
     await Promise.all([1, 2, 3].map((vote) => addDoc(collection(db, 'vops'), vop({ user_id: 'arch-a', vote }))));
     await addDoc(collection(db, 'vops'), vop({ user_id: 'arch-b' }));
+    await signInAs('arch-a');
     await archiveAllUserVops('arch-a');
     expect(await activeOf('arch-a')).toBe(0);
     expect(await activeOf('arch-b')).toBe(1);
   });
 
   it('completes without any vop', async () => {
+    await signInAs('nobody');
     await expect(archiveAllUserVops('nobody')).resolves.toBeUndefined();
   });
 });
@@ -73,6 +78,7 @@ describe('subscribeToLastUserVop', () => {
     await addDoc(collection(db, 'vops'), vop({ user_id: userId, vote, date_time: Timestamp.fromMillis(2000), archived: true }));
     const setVote = jest.fn();
     const setLoading = jest.fn();
+    await signInAs(userId);
     const stop = subscribeToLastUserVop(userId, setVote, setLoading);
     expect(setLoading).toHaveBeenCalledWith(true);
     await eventually(() => expect(setLoading).toHaveBeenLastCalledWith(false));
@@ -84,6 +90,7 @@ describe('subscribeToLastUserVop', () => {
   it('reports null for a user without vop', async () => {
     const setVote = jest.fn();
     const setLoading = jest.fn();
+    await signInAs('no-vop');
     const stop = subscribeToLastUserVop('no-vop', setVote, setLoading);
     await eventually(() => expect(setLoading).toHaveBeenLastCalledWith(false));
     stop();

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { QueryProvider, queryClient } from '@/components/QueryProvider';
 import { AuthContext } from '@/hooks/useAuth';
-import { db } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useLocationStore } from '@/stores/useLocationStore';
 import { useUserStore } from '@/stores/useUserStore';

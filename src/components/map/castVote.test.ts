@@ -4,7 +4,7 @@ import { addDoc, collection, doc, getDoc, getDocs, query, Timestamp, where, Writ
 import { castVote, cityFromGeocoding } from '@/components/map/castVote';
 import { EMPTY_REGIONS_CACHE_KEY, GLOBAL_VOPS_CACHE_KEY } from '@/hooks/useVopsQuery';
 import { geocoding } from '@/platform/geocoding';
-import { db } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useVopStore } from '@/stores/useVopStore';
 import { signInTestUser } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { addDoc, collection, doc, setDoc } from 'firebase/firestore';
 
 import { AuthContext } from '@/hooks/useAuth';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useRankingStore } from '@/stores/useRankingStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -27,6 +27,7 @@ async function seedRanking(id: string, fields: Record<string, unknown>, users: [
 }
 
 beforeAll(async () => {
+  await signInAs(UID);
   await seedRanking('country', { name: 'France', total_points: 1234567 }, [['someone', 90]]);
   await seedRanking('city', { name: 'Montpellier', city: 'Montpellier', total_points: 4200 }, [[UID, 12], ['someone', 90]]);
   await seedRanking('quartier', { name: 'Antigone', city: 'Montpellier', total_points: 77 }, [[UID, 12]]);
