@@ -5,7 +5,7 @@
 //   2. serves it on 127.0.0.1,
 //   3. runs e2e/*.test.mjs with node's test runner, which drive Chromium through Playwright.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -50,6 +50,21 @@ const exported = reuse ? 0 : await run('npx', ['expo', 'export', '--platform', '
 if (exported !== 0 || !existsSync(path.join(OUTPUT, 'index.html'))) {
   console.error('The web export failed.');
   process.exit(1);
+}
+
+// The push relay's token lives only in the Cloud Function's secrets: the stand-in's token must
+// appear in no file of the web build.
+const secret = process.env.PUSH_RELAY_STAND_IN_TOKEN;
+if (secret) {
+  const leaking = readdirSync(OUTPUT, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter((file) => readFileSync(file).includes(secret));
+  if (leaking.length > 0) {
+    console.error(`The push relay token is in the web build: ${leaking.map((file) => path.relative(ROOT, file)).join(', ')}`);
+    process.exit(1);
+  }
+  console.log('The web build holds no push relay token.');
 }
 
 const server = await serveStatic({ root: OUTPUT, host: '127.0.0.1', port: 0 });

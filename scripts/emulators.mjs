@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Starts the local Firebase services the app and its tests talk to, all on 127.0.0.1:
 //   - the Cloud Firestore emulator (the official jar, run with Java),
-//   - the Authentication emulator (firebase-tools),
+//   - the Authentication and Cloud Functions emulators (firebase-tools), the functions served
+//     from `functions/` with a stand-in push relay that records what it is sent,
 //   - a Storage stand-in serving reward pictures,
 // waits until each answers, optionally loads the demo data, runs the given command with the
 // ports in its environment, and stops everything it started when the command ends, fails or
@@ -13,7 +14,8 @@
 // also be set with FIRESTORE_EMULATOR_PORT, AUTH_EMULATOR_PORT and STORAGE_EMULATOR_PORT.
 // Without a command the services run until Ctrl-C.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,6 +29,8 @@ const HOST = '127.0.0.1';
 const PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-nivoro';
 const DATABASE_ID = process.env.EXPO_PUBLIC_FIRESTORE_DATABASE_ID || 'nivoro';
 const READY_TIMEOUT_MS = 60_000;
+// The relay's bearer token under the emulators: a marker that must never reach a client bundle.
+const FAKE_PUSH_ACCESS_TOKEN = 'fake-push-relay-token-3f9c1e';
 
 const args = process.argv.slice(2);
 const dash = args.indexOf('--');
@@ -38,6 +42,7 @@ const quiet = process.env.EMULATORS_QUIET !== 'false';
 
 const started = [];
 let storageServer = null;
+let relayServer = null;
 let tempDir = null;
 let stopping = false;
 
@@ -119,6 +124,63 @@ async function waitFor(name, url, accept) {
   fail(`${name} did not answer on ${url} within ${READY_TIMEOUT_MS / 1000} s.`);
 }
 
+/** Resolves once the child prints `pattern` (firebase-tools says "ready" before functions load). */
+function waitForOutput(name, child, pattern) {
+  return new Promise((resolve) => {
+    let seen = '';
+    let done = false;
+    const timer = setTimeout(
+      () => fail(`${name} did not print "${pattern}" within ${READY_TIMEOUT_MS / 1000} s.`),
+      READY_TIMEOUT_MS,
+    );
+    child.stdout.on('data', (chunk) => {
+      if (!quiet) process.stderr.write(chunk);
+      if (done) return;
+      seen = (seen + chunk.toString()).slice(-4096);
+      if (seen.includes(pattern)) {
+        done = true;
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+  });
+}
+
+/**
+ * A stand-in for the push relay: records each POST and answers like the relay does. GET
+ * /requests lists what it received, for the tests; DELETE /requests forgets it.
+ */
+function startRelayStandIn(port) {
+  const received = [];
+  const server = http.createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk) => (body += chunk));
+    request.on('end', () => {
+      if (request.url === '/requests') {
+        if (request.method === 'DELETE') received.length = 0;
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify(received));
+        return;
+      }
+      received.push({ method: request.method, url: request.url, headers: request.headers, body });
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ data: [{ status: 'ok', id: `stand-in-${received.length}` }] }));
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => resolve(server));
+  });
+}
+
+/** Installs the functions' dependencies once, so that a fresh clone needs only `npm ci`. */
+function ensureFunctionsDependencies(functionsDir) {
+  if (existsSync(path.join(functionsDir, 'node_modules', 'firebase-functions'))) return;
+  log('installing the Cloud Functions dependencies (npm ci --prefix functions)');
+  const result = spawnSync('npm', ['ci', '--prefix', functionsDir, '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  if (result.status !== 0) fail('Installing the Cloud Functions dependencies failed: run `npm ci --prefix functions`.');
+}
+
 function stopAll() {
   stopping = true;
   for (const { child } of started.reverse()) {
@@ -133,6 +195,8 @@ function stopAll() {
   started.length = 0;
   storageServer?.close();
   storageServer = null;
+  relayServer?.close();
+  relayServer = null;
   if (tempDir) rmSync(tempDir, { recursive: true, force: true });
   tempDir = null;
 }
@@ -168,25 +232,61 @@ async function main() {
   startProcess('The Firestore emulator', 'java', firestoreArgs);
 
   // firebase-tools reads its ports from a firebase.json; a private one keeps the hub, the
-  // logging service and the disabled UI off any port another run may hold.
+  // logging, eventarc and tasks services and the disabled UI off any port another run may hold.
+  // The functions are served from a private copy of `functions/` so that each run has its own
+  // relay address and secret files (the emulator wants a relative source path).
+  const functionsDir = path.join(ROOT, 'functions');
+  ensureFunctionsDependencies(functionsDir);
+  const functionsPort = await choosePort('FUNCTIONS_EMULATOR_PORT', 5001);
+  const relayPort = await freePort();
+  relayServer = await startRelayStandIn(relayPort).catch((error) =>
+    fail(`The push relay stand-in could not start: ${error.message}`),
+  );
   tempDir = mkdtempSync(path.join(os.tmpdir(), 'nivoro-auth-'));
+  const runFunctions = path.join(tempDir, 'functions');
+  mkdirSync(runFunctions);
+  for (const name of ['index.js', 'package.json']) copyFileSync(path.join(functionsDir, name), path.join(runFunctions, name));
+  symlinkSync(path.join(functionsDir, 'node_modules'), path.join(runFunctions, 'node_modules'), 'dir');
+  const relayBase = `http://${HOST}:${relayPort}`;
+  writeFileSync(path.join(runFunctions, '.env.local'), `PUSH_RELAY_URL=${relayBase}/--/api/v2/push/send\n`);
+  writeFileSync(path.join(runFunctions, '.secret.local'), `PUSH_ACCESS_TOKEN=${FAKE_PUSH_ACCESS_TOKEN}\n`);
   writeFileSync(
     path.join(tempDir, 'firebase.json'),
     JSON.stringify({
+      functions: [{ source: 'functions', codebase: 'default' }],
       emulators: {
         auth: { host: HOST, port: authPort },
+        functions: { host: HOST, port: functionsPort },
         hub: { host: HOST, port: await freePort() },
         logging: { host: HOST, port: await freePort() },
+        eventarc: { host: HOST, port: await freePort() },
+        tasks: { host: HOST, port: await freePort() },
         ui: { enabled: false },
       },
     }),
   );
   const firebaseBin = path.join(ROOT, 'node_modules', '.bin', 'firebase');
   if (!existsSync(firebaseBin)) fail('firebase-tools is missing: run `npm ci` first.');
-  startProcess('The Auth emulator', firebaseBin, ['emulators:start', '--only', 'auth', '--project', PROJECT_ID], {
-    cwd: tempDir,
-    env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
-  });
+  // These settings keep firebase-tools from reaching for the network, where it would stall.
+  const firebaseTools = startProcess(
+    'The Auth and Functions emulators',
+    firebaseBin,
+    ['emulators:start', '--only', 'auth,functions', '--project', PROJECT_ID],
+    {
+      cwd: tempDir,
+      stdio: ['ignore', 'pipe', quiet ? 'ignore' : 'inherit'],
+      env: {
+        ...process.env,
+        FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+        CI: 'true',
+        METADATA_SERVER_DETECTION: 'none',
+        NO_UPDATE_NOTIFIER: '1',
+        npm_config_offline: 'true',
+        FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH: 'true',
+      },
+    },
+  );
+  const functionsLoaded = waitForOutput('The Functions emulator', firebaseTools, 'Loaded functions definitions');
 
   storageServer = await startStorageStandIn({
     host: HOST,
@@ -197,6 +297,7 @@ async function main() {
   await Promise.all([
     waitFor('The Firestore emulator', `http://${HOST}:${firestorePort}/`, async (r) => r.ok),
     waitFor('The Auth emulator', `http://${HOST}:${authPort}/`, async (r) => r.ok),
+    functionsLoaded,
   ]);
 
   if (seed) {
@@ -218,10 +319,18 @@ async function main() {
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(firestorePort),
     EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
     EXPO_PUBLIC_STORAGE_EMULATOR_PORT: String(storagePort),
+    EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT: String(functionsPort),
+    // The only project the Functions emulator serves, and the relay stand-in's record.
+    FUNCTIONS_EMULATOR_PROJECT_ID: PROJECT_ID,
+    PUSH_RELAY_STAND_IN: relayBase,
+    PUSH_RELAY_STAND_IN_TOKEN: FAKE_PUSH_ACCESS_TOKEN,
     FIRESTORE_EMULATOR_HOST: `${HOST}:${firestorePort}`,
     FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${authPort}`,
   };
-  log(`Firestore ${HOST}:${firestorePort} · Auth ${HOST}:${authPort} · Storage ${HOST}:${storagePort}`);
+  log(
+    `Firestore ${HOST}:${firestorePort} · Auth ${HOST}:${authPort} · Functions ${HOST}:${functionsPort} · ` +
+      `Storage ${HOST}:${storagePort}`,
+  );
 
   if (command.length === 0) {
     log('ready; press Ctrl-C to stop');

@@ -46,6 +46,7 @@ export const emulatorSettings = {
   firestorePort: port(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT, 8080),
   authPort: port(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT, 9099),
   storagePort: port(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT, 9199),
+  functionsPort: port(process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT, 5001),
 };
 
 /** Google Sign-In client identifiers (empty: Google sign-in goes through the local stand-in). */
@@ -57,12 +58,12 @@ export const googleSignInSettings = {
 /** Google Maps API key for the web map, place search and reverse geocoding (empty: local stand-ins answer). */
 export const GOOGLE_MAPS_API_KEY = text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, '');
 
-/** Push: the project id for device tokens, and the relay that delivers messages. */
+/**
+ * Push: the project id for device tokens. Messages are sent by the `sendPush` Cloud Function,
+ * which alone holds the relay's address and token.
+ */
 export const pushSettings = {
   projectId: text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, ''),
-  relayUrl: text(process.env.EXPO_PUBLIC_PUSH_RELAY_URL, ''),
-  // Bearer token of the relay; never logged, shown or written into a document.
-  accessToken: text(process.env.EXPO_PUBLIC_PUSH_ACCESS_TOKEN, ''),
 };
 
 /** The maker's contact address (help and neighbourhood requests) and legal-notice page. */

@@ -1,13 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Alert } from 'react-native';
 
-import { pushSettings } from '@/constants/config';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInAnonymously, signInWithCustomToken, signOut } from 'firebase/auth';
+import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
+
+import { emulatorSettings, firebaseSettings } from '@/constants/config';
 import { useNotification } from '@/hooks/useNotification';
-import { adminDb as db, signInAs } from '@/test-utils/admin';
+import { adminDb as db, signInAs as signInAppAs } from '@/test-utils/admin';
 import { sendPushMessage } from '@/services/push';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { newId } from '@/test-utils/catalogue';
@@ -34,7 +36,7 @@ describe('requestPermissions', () => {
     userId = newId(db);
     await setDoc(doc(db, 'user', userId), { user_id: userId, notification_token: 'old' });
     useDraftUserStore.getState().updateUser('user_id', userId);
-    await signInAs(userId);
+    await signInAppAs(userId);
   });
   const storedToken = async () => (await getDoc(doc(db, 'user', userId))).get('notification_token');
 
@@ -85,78 +87,81 @@ describe('requestPermissions', () => {
   });
 });
 
-describe('sending through the relay', () => {
-  const ACCESS = 'relay_access_token_0123456789abcdefghijk';
-  let server: http.Server;
-  let relayUrl: string;
-  let seen: { headers: http.IncomingHttpHeaders; body: string; method?: string; url?: string }[];
-  let answer: { status: number; body: string };
+describe('sending through the push function', () => {
+  // The Functions emulator serves only the project it was started with, so these calls go
+  // through an app of that project rather than the test file's own.
+  const projectId = process.env.FUNCTIONS_EMULATOR_PROJECT_ID ?? '';
+  const relay = process.env.PUSH_RELAY_STAND_IN ?? '';
+  const relayToken = process.env.PUSH_RELAY_STAND_IN_TOKEN ?? '';
+  const app = initializeApp({ ...firebaseSettings, projectId }, 'push-function');
+  const functions = getFunctions(app);
+  const auth = getAuth(app);
+  connectFunctionsEmulator(functions, emulatorSettings.host, emulatorSettings.functionsPort);
+  connectAuthEmulator(auth, `http://${emulatorSettings.host}:${emulatorSettings.authPort}`, { disableWarnings: true });
+  const message = { to: [TOKEN, 'ExponentPushToken[device-2]'], title: 'Info du jour', body: 'Videz les soucoupes' };
 
-  beforeAll(async () => {
-    server = http.createServer((request, response) => {
-      let body = '';
-      request.on('data', (chunk) => (body += chunk));
-      request.on('end', () => {
-        seen.push({ headers: request.headers, body, method: request.method, url: request.url });
-        response.writeHead(answer.status, { 'Content-Type': 'application/json' });
-        response.end(answer.body);
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    relayUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/--/api/v2/push/send`;
+  async function relayed(): Promise<{ method: string; url: string; headers: Record<string, string>; body: string }[]> {
+    return (await fetch(`${relay}/requests`)).json();
+  }
+  async function signInAs(uid: string, claims: Record<string, unknown>): Promise<void> {
+    if (auth.currentUser) await signOut(auth);
+    await signInWithCustomToken(auth, JSON.stringify({ uid, claims }));
+  }
+
+  beforeEach(async () => {
+    await fetch(`${relay}/requests`, { method: 'DELETE' });
   });
-  afterAll(() => new Promise((resolve) => server.close(resolve)));
-  beforeEach(() => {
-    seen = [];
-    answer = { status: 200, body: '{"data":[{"status":"ok","id":"t1"}]}' };
-  });
+  afterAll(() => deleteApp(app));
 
-  it('posts the message as JSON with the bearer token and resolves with the reply', async () => {
-    const reply = await sendPushMessage(
-      { to: [TOKEN, 'ExponentPushToken[device-2]'], title: 'Info du jour', body: 'Videz les soucoupes' },
-      { relayUrl, accessToken: ACCESS },
-    );
+  it("posts an administrator's message to the relay with the secret bearer token", async () => {
+    await signInAs(newId(db), { admin: true });
 
-    expect(reply).toEqual({ data: [{ status: 'ok', id: 't1' }] });
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ method: 'POST', url: '/--/api/v2/push/send' });
-    expect(seen[0].headers).toMatchObject({
-      accept: 'application/json',
-      'content-type': 'application/json',
-      authorization: `Bearer ${ACCESS}`,
-    });
-    expect(seen[0].body).toBe(
-      '{"to":["ExponentPushToken[device-1]","ExponentPushToken[device-2]"],"title":"Info du jour","body":"Videz les soucoupes"}',
-    );
-  });
+    const reply = await sendPushMessage(message, functions);
 
-  it('fails with the relay\'s reply text on a refusal, without revealing the token', async () => {
-    answer = { status: 400, body: '"to" must be a push token' };
-    const failure = sendPushMessage({ to: TOKEN, title: 't', body: 'b' }, { relayUrl, accessToken: ACCESS });
-    await expect(failure).rejects.toThrow('Failed to send push notification: "to" must be a push token');
-    await expect(failure).rejects.not.toThrow(ACCESS);
+    expect(reply).toEqual({ data: [{ status: 'ok', id: 'stand-in-1' }] });
+    const [sent, ...others] = await relayed();
+    expect(others).toEqual([]);
+    expect(sent).toMatchObject({ method: 'POST', url: '/--/api/v2/push/send' });
+    expect(sent.headers).toMatchObject({ 'content-type': 'application/json', authorization: `Bearer ${relayToken}` });
+    expect(JSON.parse(sent.body)).toEqual(message);
   });
 
   it.each([
-    ['no access token', { relayUrl: 'http://127.0.0.1:1/--/api/v2/push/send', accessToken: '' }],
-    ['no endpoint', { relayUrl: '', accessToken: ACCESS }],
-  ])('refuses to run with %s, sending nothing', async (_, settings) => {
-    await expect(sendPushMessage({ to: TOKEN, title: 't', body: 'b' }, settings)).rejects.toThrow(
-      "L'envoi de notifications n'est pas configuré",
+    ['a signed-in user without the claim', async () => signInAs(newId(db), {})],
+    ['a user whose claim is not exactly true', async () => signInAs(newId(db), { admin: 'true' })],
+    ['an anonymous user', async () => {
+      if (auth.currentUser) await signOut(auth);
+      await signInAnonymously(auth);
+    }],
+  ])('refuses %s, sending nothing', async (_, signIn) => {
+    await signIn();
+
+    const failure = sendPushMessage(message, functions);
+
+    await expect(failure).rejects.toThrow('Seuls les administrateurs peuvent envoyer des notifications.');
+    await expect(failure.catch((error: Error) => (error.cause as { code: string }).code)).resolves.toBe(
+      'functions/permission-denied',
     );
-    expect(seen).toEqual([]);
+    expect(await relayed()).toEqual([]);
   });
 
-  it('sends through the configured relay from the hook', async () => {
-    jest.replaceProperty(pushSettings, 'relayUrl', relayUrl);
-    jest.replaceProperty(pushSettings, 'accessToken', ACCESS);
-    const { result, unmount } = renderHook(() => useNotification());
+  it.each([
+    ['no recipient', { ...message, to: [] }],
+    ['a blank recipient', { ...message, to: ['  '] }],
+    ['too many recipients', { ...message, to: Array.from({ length: 1001 }, (_, i) => `ExponentPushToken[${i}]`) }],
+    ['no title', { ...message, title: '' }],
+    ['a title of spaces', { ...message, title: '   ' }],
+    ['a body that is not text', { ...message, body: 42 as unknown as string }],
+    ['a body too long', { ...message, body: 'x'.repeat(2001) }],
+  ])("refuses an administrator's message with %s, sending nothing", async (_, bad) => {
+    await signInAs(newId(db), { admin: true });
 
-    await act(async () => {
-      await result.current.sendNotification({ to: TOKEN, title: 'Bonjour', body: 'Message' });
-    });
+    const failure = sendPushMessage(bad, functions);
 
-    expect(JSON.parse(seen[0].body)).toEqual({ to: TOKEN, title: 'Bonjour', body: 'Message' });
-    unmount();
+    await expect(failure).rejects.toThrow('Notification refusée');
+    await expect(failure.catch((error: Error) => (error.cause as { code: string }).code)).resolves.toBe(
+      'functions/invalid-argument',
+    );
+    expect(await relayed()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
 
 import { emulatorSettings, firebaseSettings, FIRESTORE_DATABASE_ID } from '@/constants/config';
 
@@ -25,6 +26,15 @@ export function connectAuth(auth: Auth): Auth {
     });
   }
   return auth;
+}
+
+/** The Cloud Functions client, connected to the emulator when configured. */
+export function createFunctions(app: FirebaseApp): Functions {
+  const functions = getFunctions(app);
+  if (emulatorSettings.enabled && !isConnected(functions)) {
+    connectFunctionsEmulator(functions, emulatorSettings.host, emulatorSettings.functionsPort);
+  }
+  return functions;
 }
 
 // A handle may be connected only once; a reused app (fast refresh) hands back connected ones.

@@ -1,8 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { doc, updateDoc } from 'firebase/firestore';
+import { httpsCallable, type Functions } from 'firebase/functions';
 
 import { pushSettings } from '@/constants/config';
-import { db } from '@/services/firebase';
+import { db, functions } from '@/services/firebase';
 import type { PushMessage } from '@/types/notification';
 
 let presentationInstalled = false;
@@ -43,36 +44,27 @@ export async function saveNotificationToken(userId: string, token: string): Prom
   await updateDoc(doc(db, 'user', userId), { notification_token: token });
 }
 
-export interface PushRelaySettings {
-  /** The relay's send endpoint. */
-  relayUrl: string;
-  /** Bearer token of the relay; never logged, shown or stored. */
-  accessToken: string;
-}
+/** The French message for each refusal of the sending function. */
+const SEND_ERRORS: Record<string, string> = {
+  'functions/permission-denied': 'Seuls les administrateurs peuvent envoyer des notifications.',
+  'functions/unauthenticated': 'Seuls les administrateurs peuvent envoyer des notifications.',
+  'functions/invalid-argument':
+    'Notification refusée : indiquez au moins un destinataire, un titre et un message, sans dépasser la longueur permise.',
+  'functions/failed-precondition':
+    "L'envoi de notifications n'est pas configuré : adresse du relais ou jeton d'accès manquant.",
+};
 
 /**
- * Sends a push message through the relay and resolves with its parsed JSON reply. Refuses to
- * run without a configured endpoint and access token.
+ * Sends a push message through the `sendPush` Cloud Function, which checks that the caller is an
+ * administrator and holds the relay's token, and resolves with the relay's parsed JSON reply.
  */
-export async function sendPushMessage(
-  message: PushMessage,
-  settings: PushRelaySettings = pushSettings,
-): Promise<unknown> {
-  if (!settings.relayUrl || !settings.accessToken) {
-    throw new Error("L'envoi de notifications n'est pas configuré : adresse du relais ou jeton d'accès manquant.");
+export async function sendPushMessage(message: PushMessage, client: Functions = functions): Promise<unknown> {
+  const send = httpsCallable<PushMessage, unknown>(client, 'sendPush');
+  try {
+    const result = await send({ to: message.to, title: message.title, body: message.body });
+    return result.data;
+  } catch (error) {
+    const code = (error as { code?: string }).code ?? '';
+    throw new Error(SEND_ERRORS[code] ?? "Échec de l'envoi de la notification, réessayez plus tard.", { cause: error });
   }
-  const body: PushMessage = { to: message.to, title: message.title, body: message.body };
-  const response = await fetch(settings.relayUrl, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${settings.accessToken}`,
-    },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) {
-    throw new Error('Failed to send push notification: ' + (await response.text()));
-  }
-  return response.json();
 }
