@@ -13,6 +13,8 @@ const shared = {
     '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
     '^@firebase/storage$': '<rootDir>/node_modules/@firebase/storage/dist/index.node.cjs.js',
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.node.cjs.js',
+    // The rules tests' helper library reads the compat builds' default export the CommonJS way.
+    '^firebase/compat/(app|firestore|database|storage)$': '<rootDir>/node_modules/firebase/compat/$1/dist/index.cjs.js',
   },
 };
 

@@ -1,7 +1,7 @@
 // The main road of a new household, in a real browser on the exported web build: first visit,
 // anonymous start, a home created in the partner city with its neighbourhood and diagnostic,
-// the tutorial, the partner city's prompt, the signed-in tabs; a reload keeps the session; a second visitor joins the home
-// by its code.
+// the tutorial, the partner city's prompt, the signed-in tabs; a reload keeps the session; a vote
+// on the map, shown there at once; a second visitor joins the home by its code.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -122,16 +122,26 @@ test('a reload keeps the session and the signed-in tabs', async () => {
   assert.equal(await page.getByText('Entrer', { exact: true }).count(), 0);
 });
 
-test('on the map, the visitor reports many mosquitoes where they stand', async () => {
+test('on the map, the visitor reports many mosquitoes where they stand and sees the report at once', async () => {
   const { page, outside, errors } = first;
   await page.goto(`${baseUrl}/heatmap`);
+  // The first answer of the region: nobody has voted here yet.
+  await waitVisible(page, page.getByText('Évaluez la présence de moustiques', { exact: true }).filter({ visible: true }).first(), 'vote-sheet');
   await page.getByLabel('Beaucoup').filter({ visible: true }).first().click({ timeout: STEP_TIMEOUT });
   await pressWhenEnabled(page, 'Vopper');
-  await waitFor(async () => {
-    const [home] = await findHomesByNicename(HOME_NAME);
-    const vops = await findWhere('vops', 'user_id', home?.owner ?? '');
-    return vops.some((vop) => vop.vote === 3 && vop.archived === false);
-  });
+  // The points are promised once the report is stored.
+  await waitVisible(page, page.getByText('Bravo !', { exact: true }).filter({ visible: true }).first(), 'bravo');
+  const [home] = await findHomesByNicename(HOME_NAME);
+  const vops = await findWhere('vops', 'user_id', home?.owner ?? '');
+  assert.deepEqual(
+    vops.filter((vop) => vop.archived === false).map((vop) => vop.vote),
+    [3],
+    'one active report of many mosquitoes',
+  );
+  assert.equal(vops[0].home_id, undefined, 'a report names no home');
+  await press(page, 'Retour à la carte');
+  // Without moving the map, the region's new answer holds the visitor's own report.
+  await waitVisible(page, page.getByTestId('vop-marker').filter({ visible: true }).first(), 'own-vop');
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
 });
@@ -151,10 +161,14 @@ test('on the map, the visitor drags and zooms the map and sees the reports of th
   const box = await map.boundingBox();
   const span = 0.011; // degrees of longitude across the map's width in the street view
   const xOf = (longitude, centre) => box.x + box.width / 2 + ((longitude - centre) / span) * box.width;
-  const markersNear = (x) =>
+  // The report written here stands exactly where it says; a vote cast from the app is moved by up
+  // to 0.0001 degree (a few pixels, more once zoomed in) so that two votes from one spot stay apart.
+  const EXACT = 3;
+  const JITTERED = 8;
+  const markersNear = (x, tolerance = EXACT) =>
     page.getByTestId('vop-marker').evaluateAll(
-      (nodes, at) => nodes.filter((node) => Math.abs(node.getBoundingClientRect().left + 10 - at) < 3).length,
-      x,
+      (nodes, [at, within]) => nodes.filter((node) => Math.abs(node.getBoundingClientRect().left + 10 - at) < within).length,
+      [x, tolerance],
     );
   assert.equal(await markersNear(xOf(east.longitude, MONTPELLIER.longitude)), 0, 'the eastern report is out of view at first');
 
@@ -172,14 +186,14 @@ test('on the map, the visitor drags and zooms the map and sees the reports of th
   // The visitor's own report, where they stand, moved along with the drag.
   const own = xOf(MONTPELLIER.longitude, centre);
   const eastern = xOf(east.longitude, centre);
-  await waitFor(async () => (await markersNear(own)) >= 1);
+  await waitFor(async () => (await markersNear(own, JITTERED)) >= 1);
 
   // One notch of the wheel between the two reports zooms in around that point.
   const focus = (own + eastern) / 2;
   await page.mouse.move(focus, y);
   await page.mouse.wheel(0, -100);
   const factor = Math.exp(-0.2); // the spans' factor for 100 pixels of wheel
-  await waitFor(async () => (await markersNear(focus + (eastern - focus) / factor)) === 1 && (await markersNear(focus + (own - focus) / factor)) >= 1);
+  await waitFor(async () => (await markersNear(focus + (eastern - focus) / factor)) === 1 && (await markersNear(focus + (own - focus) / factor, JITTERED)) >= 1);
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
 });

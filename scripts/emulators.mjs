@@ -161,8 +161,10 @@ async function main() {
     `--port=${firestorePort}`,
     `--project_id=${PROJECT_ID}`,
   ];
+  // Every run is under the database rules; seeding and test fixtures use the admin path.
   const rules = path.join(ROOT, 'firestore.rules');
-  if (existsSync(rules)) firestoreArgs.push(`--rules=${rules}`);
+  if (!existsSync(rules)) fail(`The database rules are missing: ${rules}`);
+  firestoreArgs.push(`--rules=${rules}`);
   startProcess('The Firestore emulator', 'java', firestoreArgs);
 
   // firebase-tools reads its ports from a firebase.json; a private one keeps the hub, the

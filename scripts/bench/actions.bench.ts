@@ -2,8 +2,9 @@ import { collection, doc, getDocs, setDoc, Timestamp, writeBatch } from 'firebas
 
 import { compareActions, setActionsToHome, subscribeToActions, updateActionsInHome, updateSingleActionDates } from '@/services/actions';
 import { db } from '@/services/firebase';
+import { adminDb, newMemberHome, signInAs } from '@/test-utils/admin';
 import { useActionStore } from '@/stores/useActionStore';
-import { catalogueAction, newId, seedActionTypes, seedCatalogue } from '@/test-utils/catalogue';
+import { catalogueAction, seedActionTypes, seedCatalogue } from '@/test-utils/catalogue';
 import type { ActionChange, HomeActionItem } from '@/types/action';
 
 // Pass-through instrumentation of the database client: every call reaches the emulator as
@@ -57,6 +58,7 @@ jest.mock('firebase/firestore', () => {
 });
 
 const COUNT = 1234;
+const MEMBER = 'u-bench';
 const RUNS = 3;
 const print = (line: string) => process.stdout.write(`[bench] ${line}\n`);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -73,8 +75,10 @@ const finishedComparisons = () =>
 beforeAll(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await seedActionTypes(db);
-  await seedCatalogue(db, COUNT, 'home');
+  // The catalogue is the back end's; the copies are written by a member, under the rules.
+  await seedActionTypes(adminDb);
+  await seedCatalogue(adminDb, COUNT, 'home');
+  await signInAs(MEMBER);
 });
 
 test(`copying a catalogue of ${COUNT} actions`, async () => {
@@ -101,7 +105,7 @@ test(`copying a catalogue of ${COUNT} actions`, async () => {
       };
     });
   const floor = async () => {
-    const documents = prepare(newId(db));
+    const documents = prepare(await newMemberHome(MEMBER));
     const start = performance.now();
     for (let i = 0; i < documents.length; i += 500) {
       const batch = writeBatch(db);
@@ -118,13 +122,13 @@ test(`copying a catalogue of ${COUNT} actions`, async () => {
   };
 
   await floor(); // warm-up of both paths
-  await copy(newId(db));
+  await copy(await newMemberHome(MEMBER));
   const floors: number[] = [];
   const copies: number[] = [];
   let commits: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     floors.push(await floor());
-    homeId = newId(db);
+    homeId = await newMemberHome(MEMBER);
     const result = await copy(homeId);
     copies.push(result.wall);
     commits = result.commits;
@@ -154,7 +158,7 @@ test(`comparing ${COUNT} actions after a burst of catalogue changes`, async () =
   // Ten changes 100 ms apart, not waiting for each write, so that the snapshots follow the clock.
   const writes: Promise<void>[] = [];
   for (let i = 1; i <= 10; i++) {
-    writes.push(setDoc(doc(db, 'actions', 'act-0001'), { ...catalogueAction(db, 1), version: 1 + i }));
+    writes.push(setDoc(doc(adminDb, 'actions', 'act-0001'), { ...catalogueAction(adminDb, 1), version: 1 + i }));
     await sleep(100);
   }
   await Promise.all(writes);

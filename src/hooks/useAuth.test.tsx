@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/hooks/useAuth';
 import { updateTodayActivity } from '@/services/activity';
-import { auth, db } from '@/services/firebase';
+import { auth } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { eventually } from '@/test-utils/eventually';

@@ -4,7 +4,7 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 import { Text } from 'react-native';
 
 import { CityChangesModalWrapper } from '@/modals/CityChangesModalWrapper';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import type { SessionHome } from '@/types/home';
 import { renderRouterOnRealTimers } from '@/test-utils/shellRouter';
@@ -36,7 +36,7 @@ function renderWatcher(initialUrl = '/dash', withWrapper = false) {
 
 async function seed(id: string, home: Record<string, unknown>, city: Record<string, unknown> | null, cityName = 'Montpellier') {
   if (city) await setDoc(doc(db, 'cities', `city-${id}`), { name: `${cityName}-${id}`, ...city });
-  await setDoc(doc(db, 'home', id), { home_id: id, neighbordhood: 'Centre', ...home });
+  await setDoc(doc(db, 'home', id), { home_id: id, neighbordhood: 'Centre', users: ['u-watcher'], ...home });
   useHomeStore.setState({
     currentHomeId: id,
     homes: [{ home_id: id, city: `${cityName}-${id}`, is_current_home: true } as unknown as SessionHome],
@@ -44,6 +44,8 @@ async function seed(id: string, home: Record<string, unknown>, city: Record<stri
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+// The watcher writes the home of a member.
+beforeAll(() => signInAs('u-watcher'));
 
 describe('city partnership watcher', () => {
   it.each([

@@ -3,7 +3,7 @@ import { doc, setDoc, type DocumentData } from 'firebase/firestore';
 
 import { useFetchActions } from '@/hooks/useFetchActions';
 import { useFetchCityActions } from '@/hooks/useFetchCityActions';
-import { db } from '@/services/firebase';
+import { adminDb as db, newMemberHome, signInAs } from '@/test-utils/admin';
 import { useActionStore } from '@/stores/useActionStore';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -24,7 +24,7 @@ const action = (title: string, letters = ['I']): DocumentData => ({
 });
 
 async function seedHome(name: 'actions' | 'city_actions', titles: string[]) {
-  const homeId = newId(db);
+  const homeId = await newMemberHome('u1');
   await writeDocuments(db, titles.map((title) => [`home/${homeId}/${name}/${title}`, action(title)]));
   return homeId;
 }
@@ -43,6 +43,7 @@ function selectHome(homeId: string, specificities: string[]) {
 
 const initialActions = useActionStore.getState();
 beforeEach(() => useActionStore.setState(initialActions, true));
+beforeAll(() => signInAs('u1'));
 afterEach(settleAfterListeners);
 
 describe('useFetchActions', () => {

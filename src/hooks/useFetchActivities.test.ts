@@ -3,7 +3,7 @@ import { addDoc, collection, Timestamp } from 'firebase/firestore';
 
 import { useFetchActivities } from '@/hooks/useFetchActivities';
 import { useFetchFetchedNotifications } from '@/hooks/useFetchFetchedNotifications';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useActivityStore } from '@/stores/useActivityStore';
 import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -31,6 +31,7 @@ describe('useFetchActivities', () => {
       doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
     });
     const userId = newId(db);
+    await signInAs(userId);
     const day = (iso: string, day_nicename: string) =>
       addDoc(collection(db, 'activity'), { user_id: userId, date_time: Timestamp.fromDate(new Date(iso)), day_nicename, progress: 0.25 });
     await day(sunday, 'dimanche');

@@ -2,10 +2,11 @@ import { renderHook } from '@testing-library/react-native';
 import { doc, setDoc } from 'firebase/firestore';
 
 import { useFetchCityNeighbordhoods } from '@/hooks/useFetchCityNeighbordhoods';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { eventually } from '@/test-utils/eventually';
 
 beforeAll(async () => {
+  await signInAs('u-reader');
   await setDoc(doc(db, 'cities', 'c-sete'), { name: 'Sète' });
   await setDoc(doc(db, 'cities', 'c-sete', 'neighborhood', 'n-1'), { name: 'Île singulière' });
   await setDoc(doc(db, 'cities', 'c-sete', 'neighborhood', 'n-2'), { name: 'corniche' });

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { doc, setDoc } from 'firebase/firestore';
 
 import { useFetchCityNeighborhoods } from '@/hooks/useFetchCityNeighborhoods';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useSetupStore } from '@/stores/useSetupStore';
 import { eventually } from '@/test-utils/eventually';
@@ -11,6 +11,7 @@ import { quietConsole } from '@/test-utils/quietConsole';
 quietConsole();
 
 beforeAll(async () => {
+  await signInAs('u-reader');
   await setDoc(doc(db, 'cities', 'c-nimes'), { name: 'Nîmes', subscriber: true });
   await setDoc(doc(db, 'cities', 'c-nimes', 'neighborhood', 'n-1'), { name: 'Gambetta', homes: 12 });
 });

@@ -7,8 +7,14 @@ import { useRankingStore } from '@/stores/useRankingStore';
 export function useFetchCityRank(): void {
   const { currentCity: city, currentCountry: country, currentRegion: region, currentDepartment: department, currentStartSeasonYear: season } = useRankingStore();
   useEffect(() => {
-    if (!city || !country || !region || !department || !season) return;
     const s = useRankingStore.getState();
+    if (!city || !country || !region || !department || !season) {
+      // An incomplete area has no ranking: the previous area's list and total must not stay.
+      s.setLoadingCityRanks(false);
+      s.setCityRanks([]);
+      s.setCityTotalPoints(0);
+      return;
+    }
     return subscribeToCityRank(s.setCityRanks, s.setLoadingCityRanks, city, country, department, region, season, undefined, s.setCityTotalPoints);
   }, [city, country, region, department, season]);
 }

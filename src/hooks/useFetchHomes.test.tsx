@@ -3,7 +3,7 @@ import { doc, setDoc, updateDoc } from 'firebase/firestore';
 
 import { useFetchHome } from '@/hooks/useFetchHome';
 import { useFetchHomes } from '@/hooks/useFetchHomes';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { eventually } from '@/test-utils/eventually';
@@ -20,6 +20,7 @@ function signedIn(currentHomeId: string | undefined) {
 }
 
 beforeAll(async () => {
+  await signInAs('u-hooks');
   await setDoc(doc(db, 'home', 'h-one'), { nicename: 'Un', users: ['u-hooks'] });
   await setDoc(doc(db, 'home', 'h-two'), { nicename: 'Deux', users: ['u-hooks'] });
   await setDoc(doc(db, 'user', 'u-hooks'), { user_id: 'u-hooks', current_home_id: 'h-two' });

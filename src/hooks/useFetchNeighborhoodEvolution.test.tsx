@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { addDoc, collection } from 'firebase/firestore';
 
 import { useFetchNeighborhoodEvolution } from '@/hooks/useFetchNeighborhoodEvolution';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { getWeekKey } from '@/services/neighborhoods';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useNeighborhoodWeekEvolutionStore } from '@/stores/useNeighborhoodWeekEvolutionStore';
@@ -21,6 +21,7 @@ function currentHome(fields: Partial<SessionHome>) {
 }
 
 beforeAll(async () => {
+  await signInAs('u-reader');
   const { week_number, year } = getWeekKey();
   await addDoc(collection(db, 'neighborhoods_evolution'), {
     city_name: 'Montpellier',

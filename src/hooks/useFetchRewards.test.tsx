@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AuthContext } from '@/hooks/useAuth';
 import { useFetchProgressions } from '@/hooks/useFetchProgressions';
 import { useFetchRewards } from '@/hooks/useFetchRewards';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useRewardStore } from '@/stores/useRewardStore';
 import { eventually } from '@/test-utils/eventually';
 import { quietConsole } from '@/test-utils/quietConsole';
@@ -26,6 +26,7 @@ function useBoth() {
 const badge = (reward_id: string, goal: number, active = true) => ({ reward_id, active, title: `Badge ${reward_id}`, description: 'Faire.', goal });
 
 beforeAll(async () => {
+  await signInAs(UID);
   await Promise.all([
     // Ids with capitals: the pictures live under the lower-case names.
     setDoc(doc(db, 'reward', 'vop-2'), badge('VOP-2', 10)),

@@ -9,8 +9,14 @@ export function useFetchUserNeighborhoodRank(): void {
   const uid = useAuth().u?.uid;
   const { currentCity: city, currentCountry: country, currentNeighborhood: neighborhood, currentRegion: region, currentDepartment: department, currentStartSeasonYear: season } = useRankingStore();
   useEffect(() => {
-    if (!uid || !city || !country || !neighborhood || !region || !department || !season) return;
+    if (!uid) return;
     const s = useRankingStore.getState();
+    if (!city || !country || !neighborhood || !region || !department || !season) {
+      // No neighbourhood: the user's entry of the previous one must not stay.
+      s.setLoadingUserNeighborhoodRank(false);
+      s.setUserNeighborhoodRank(null);
+      return;
+    }
     return subscribeToUserNeighborhoodRank(s.setUserNeighborhoodRank, s.setLoadingUserNeighborhoodRank, uid, city, country, department, region, neighborhood, season);
   }, [uid, city, country, neighborhood, region, department, season]);
 }

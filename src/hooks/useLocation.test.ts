@@ -9,7 +9,7 @@ const answer = (status: string) => ({ status, granted: status === 'granted', can
 const fix = (latitude: number) => ({ coords: { latitude, longitude: 3.88 }, timestamp: 1 }) as Location.LocationObject;
 
 beforeEach(() => {
-  useLocationStore.setState({ userLocation: null, lastKnownLocation: null });
+  useLocationStore.setState({ userLocation: null, lastKnownLocation: null, permissionStatus: null });
   jest.clearAllMocks();
 });
 
@@ -52,6 +52,20 @@ describe('useLocation', () => {
     expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
     expect(finallyFunc).not.toHaveBeenCalled();
     expect(useLocationStore.getState().userLocation).toBeNull();
+    unmount();
+  });
+
+  it('follows a permission granted later and only then watches the position', async () => {
+    location.requestForegroundPermissionsAsync.mockResolvedValue(answer('denied'));
+    location.watchPositionAsync.mockImplementation(async () => ({ remove: jest.fn() }));
+    const { result, unmount } = renderHook(() => useLocation());
+    await waitFor(() => expect(result.current.permissionStatus).toBe('denied'));
+    expect(location.watchPositionAsync).not.toHaveBeenCalled();
+
+    // The map's poll reads the permission granted in the system settings.
+    act(() => useLocationStore.getState().setPermissionStatus('granted'));
+    expect(result.current.permissionStatus).toBe('granted');
+    await waitFor(() => expect(location.watchPositionAsync).toHaveBeenCalledTimes(1));
     unmount();
   });
 

@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 
 import { pushSettings } from '@/constants/config';
 import { useNotification } from '@/hooks/useNotification';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { sendPushMessage } from '@/services/push';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { newId } from '@/test-utils/catalogue';
@@ -34,6 +34,7 @@ describe('requestPermissions', () => {
     userId = newId(db);
     await setDoc(doc(db, 'user', userId), { user_id: userId, notification_token: 'old' });
     useDraftUserStore.getState().updateUser('user_id', userId);
+    await signInAs(userId);
   });
   const storedToken = async () => (await getDoc(doc(db, 'user', userId))).get('notification_token');
 

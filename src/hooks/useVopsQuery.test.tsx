@@ -11,9 +11,11 @@ import {
   parseRegionKey,
   useVopsQuery,
 } from '@/hooks/useVopsQuery';
-import { db } from '@/services/firebase';
+import { castVote } from '@/components/map/castVote';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import * as vops from '@/services/vops';
 import { eventually } from '@/test-utils/eventually';
+import { signInTestUser } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 import type { RegionBounds } from '@/types/map';
 
@@ -53,7 +55,7 @@ function renderQuery(bounds: RegionBounds | undefined) {
   });
 }
 
-const count = jest.spyOn(vops, 'countVopsInRegion');
+const count = jest.spyOn(vops, 'summarizeVopsInRegion');
 const read = jest.spyOn(vops, 'readVopsInRegion');
 
 const vopAt = (latitude: number, longitude: number, user_id = 'someone') => ({
@@ -61,7 +63,6 @@ const vopAt = (latitude: number, longitude: number, user_id = 'someone') => ({
   city: '-',
   date_time: Timestamp.now(),
   expiration_date_time: Timestamp.now(),
-  home_id: '',
   user_id,
   user_level: 0,
   user_level_nicename: '-',
@@ -71,6 +72,7 @@ const vopAt = (latitude: number, longitude: number, user_id = 'someone') => ({
 });
 
 beforeAll(async () => {
+  await signInAs('u-map');
   await setDoc(doc(db, 'admin_variables', 'vops'), { allPoints: false });
 });
 
@@ -94,7 +96,7 @@ describe('useVopsQuery', () => {
     const { result, rerender, unmount } = renderQuery(large);
     await eventually(() => expect(result.current.data).toEqual([]));
     expect(count).toHaveBeenCalledTimes(1);
-    expect(client.getQueryData(EMPTY_REGIONS_CACHE_KEY)).toEqual(['10.2,20.2-10,20']);
+    expect(client.getQueryData(EMPTY_REGIONS_CACHE_KEY)).toEqual([{ key: '10.2,20.2-10,20', bounds: large }]);
 
     // Same key, shifted so that it is not inside: skipped by the key.
     rerender({ b: box(10.201, 20.201, 10.001, 20.001), t: 2 });
@@ -109,35 +111,72 @@ describe('useVopsQuery', () => {
   });
 
   it('answers a region inside a recorded empty one, west of Greenwich, from memory', async () => {
-    client.setQueryData(EMPTY_REGIONS_CACHE_KEY, ['47.22,-1.55-47.21,-1.56']);
-    const { result, unmount } = renderQuery(box(47.218, -1.552, 47.212, -1.558));
+    client.setQueryData(EMPTY_REGIONS_CACHE_KEY, [{ key: '47.22,-1.55-47.21,-1.56', bounds: box(47.2184, -1.5536, 47.2075, -1.5647) }]);
+    const { result, unmount } = renderQuery(box(47.218, -1.554, 47.208, -1.564));
     await eventually(() => expect(result.current.data).toEqual([]));
     expect(count).not.toHaveBeenCalled();
     unmount();
   });
 
-  it('reads once, keeps the vops in the shared list, then answers from it when the count matches', async () => {
+  it('checks containment against the exact bounds counted, not the rounded key', async () => {
+    // Counted empty; its key reads back as 10.2,20.2-10,20, wider than what was counted.
+    const { result, rerender, unmount } = renderQuery(box(10.196, 20.196, 10.004, 20.004));
+    await eventually(() => expect(result.current.data).toEqual([]));
+    expect(client.getQueryData(EMPTY_REGIONS_CACHE_KEY)).toEqual([expect.objectContaining({ key: '10.2,20.2-10,20' })]);
+
+    const outside = await addDoc(collection(db, 'vops'), vopAt(10.198, 20.1));
+    rerender({ b: box(10.199, 20.105, 10.19, 20.095), t: 2 });
+    await eventually(() => expect(result.current.data?.map((vop) => vop.id)).toEqual([outside.id]));
+    unmount();
+  });
+
+  it('reads once, keeps the vops in the shared list, then answers from it while nothing changed', async () => {
     const first = await addDoc(collection(db, 'vops'), vopAt(45.001, 5.001));
-    await addDoc(collection(db, 'vops'), vopAt(45.002, 5.002));
+    const second = await addDoc(collection(db, 'vops'), vopAt(45.002, 5.002));
     const region = box(45.01, 5.01, 45, 5);
     const { result, rerender, unmount } = renderQuery(region);
     await eventually(() => expect(result.current.data).toHaveLength(2));
     expect(read).toHaveBeenCalledTimes(1);
 
-    // Archived since it was read: the shared list still answers with it while the count matches.
-    await addDoc(collection(db, 'vops'), vopAt(45.003, 5.003));
-    await updateDoc(first, { archived: true });
     rerender({ b: region, t: 2 });
+    await eventually(() => expect(count).toHaveBeenCalledTimes(2));
     await eventually(() => expect(result.current.data).toHaveLength(2));
     expect(read).toHaveBeenCalledTimes(1);
 
-    // A new vop on top: the count differs, the read adds only what is missing.
-    await addDoc(collection(db, 'vops'), vopAt(45.004, 5.004));
+    // One archived and one added: the count is the same, the answer is not.
+    const third = await addDoc(collection(db, 'vops'), vopAt(45.003, 5.003));
+    await updateDoc(first, { archived: true });
     rerender({ b: region, t: 3 });
-    await eventually(() => expect(result.current.data).toHaveLength(4));
+    await eventually(() => expect(result.current.data?.map((vop) => vop.id).sort()).toEqual([second.id, third.id].sort()));
     expect(read).toHaveBeenCalledTimes(2);
     const ids = (client.getQueryData(GLOBAL_VOPS_CACHE_KEY) as { id: string }[]).map((v) => v.id);
-    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.sort()).toEqual([second.id, third.id].sort());
     unmount();
+  });
+
+  it('shows the voter’s vop at once in every map, even in a region found empty, and each vop once', async () => {
+    const { uid, user } = await signInTestUser();
+    const region = box(44.2, 4.2, 44, 4);
+    const screenMap = renderQuery(region);
+    await eventually(() => expect(screenMap.result.current.data).toEqual([]));
+    // The preview mounts later and takes the recorded key into its own memory.
+    const preview = renderQuery(region);
+    await eventually(() => expect(preview.result.current.data).toEqual([]));
+
+    const id = await castVote({ vote: 2, latitude: 44.1, longitude: 4.1, userId: uid, user, queryClient: client });
+    const foreign = await addDoc(collection(db, 'vops'), vopAt(44.15, 4.15));
+    for (const map of [screenMap, preview]) {
+      await eventually(() => expect(map.result.current.data?.map((vop) => vop.id)).toEqual([id]));
+    }
+
+    screenMap.rerender({ b: region, t: 2 });
+    preview.rerender({ b: region, t: 2 });
+    for (const map of [screenMap, preview]) {
+      await eventually(() => expect(map.result.current.data?.map((vop) => vop.id).sort()).toEqual([id, foreign.id].sort()));
+    }
+    const ids = (client.getQueryData(GLOBAL_VOPS_CACHE_KEY) as { id: string }[]).map((v) => v.id);
+    expect(ids.sort()).toEqual([id, foreign.id].sort());
+    screenMap.unmount();
+    preview.unmount();
   });
 });

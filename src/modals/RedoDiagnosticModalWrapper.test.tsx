@@ -4,7 +4,7 @@ import { Slot } from 'expo-router';
 import { Timestamp, doc, setDoc } from 'firebase/firestore';
 import { Text } from 'react-native';
 
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useHomeStore, type CurrentHome } from '@/stores/useHomeStore';
 import { renderRouterOnRealTimers } from '@/test-utils/shellRouter';
@@ -44,6 +44,7 @@ function currentHome(id: string) {
 }
 
 beforeEach(async () => {
+  await signInAs('u-watched');
   await AsyncStorage.clear();
   useDraftHomeStore.getState().setIsCreatingNewHome(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { deleteDoc, doc, setDoc } from 'firebase/firestore';
 
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 
 import { DEFAULT_MODAL_TEXTS, type ModalEntry } from './constants';
 import { useModalManager } from './useModalManager';
@@ -25,6 +25,8 @@ const stackIds = () => useModalStore.getState().modalStack.map((m) => m.id);
 const activeId = () => useModalStore.getState().activeModal?.id ?? null;
 
 beforeEach(() => useModalStore.setState({ modalStack: [], activeModal: null }));
+// The remote texts and priorities are read by signed-in users.
+beforeAll(() => signInAs('u-reader'));
 
 describe('modal store', () => {
   it('shows the lowest priority number first and falls back as entries leave', () => {

@@ -7,7 +7,8 @@ import { Platform, Text } from 'react-native';
 import RootLayout, { InitialLayout } from '@/app/_layout';
 import { setActionsToHome } from '@/services/actions';
 import { updateTodayActivity } from '@/services/activity';
-import { auth, db } from '@/services/firebase';
+import { auth } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { seedActionTypes, seedCatalogue } from '@/test-utils/catalogue';
 import { renderRouterOnRealTimers, renderShell, STAND_IN_SCREENS } from '@/test-utils/shellRouter';
@@ -103,6 +104,7 @@ describe('start-up redirect', () => {
     ['a user document and no home', 'no-home', true, false, '/new-feature', 'Écran nouveau domicile'],
     ['no user document', 'no-doc', false, false, '/welcome', 'Écran bienvenue'],
   ])('a restored session with %s lands on %s', async (_label, uid, withDoc, withHome, path, text) => {
+    await signInAs(uid);
     if (withDoc) await seedUser(uid, withHome);
     const view = renderShell(InitialLayout, { initial: signedIn(uid) });
     await screen.findByText(text);
@@ -124,6 +126,7 @@ describe('start-up redirect', () => {
   });
 
   it('leaves "/new-feature" in place when the start screen has already shown it', async () => {
+    await signInAs('starter');
     await seedUser('starter', false);
     const view = renderShell(InitialLayout, { initial: { u: null, initialized: false }, initialUrl: '/new-feature' });
     act(() => view.auth.set(signedIn('starter')));
@@ -134,6 +137,7 @@ describe('start-up redirect', () => {
   });
 
   it('a sign-out within 100 ms cancels the pending redirect of the sign-in', async () => {
+    await signInAs('quick');
     await seedUser('quick', true);
     const view = renderShell(InitialLayout, { initial: { u: null, initialized: false } });
     act(() => view.auth.set(signedIn('quick')));
@@ -144,6 +148,7 @@ describe('start-up redirect', () => {
   });
 
   it('signing out from the signed-in area replaces it with welcome', async () => {
+    await signInAs('leaver');
     await seedUser('leaver', true);
     const view = renderShell(InitialLayout, { initial: signedIn('leaver') });
     await screen.findByText('Écran carte');
@@ -152,6 +157,7 @@ describe('start-up redirect', () => {
   });
 
   it('a failing membership query is not a "no home": retries, then a French error with a retry', async () => {
+    await signInAs('offline');
     await seedUser('offline', true);
     const real = useDraftUserStore.getState().checkIfUserAlreadySetAnHome;
     const failing = jest.fn(async () => {
@@ -175,6 +181,10 @@ describe('start-up redirect', () => {
 });
 
 describe('RootLayout with the real authentication', () => {
+  // The tests above act as their users; this one starts signed out.
+  beforeAll(async () => {
+    if (auth.currentUser) await signOut(auth);
+  });
   afterEach(async () => {
     await signOut(auth);
   });
@@ -204,8 +214,8 @@ describe('RootLayout with the real authentication', () => {
     await seedCatalogue(db, 40, 'home');
     const { user: signedIn } = await signInAnonymously(auth);
     const homeId = `home-${signedIn.uid}`;
-    await setActionsToHome({ homeId });
     await setDoc(doc(db, 'home', homeId), { home_id: homeId, name: 'Maison', users: [signedIn.uid], specificities: ['I', 'J'] });
+    await setActionsToHome({ homeId });
     await setDoc(doc(db, 'user', signedIn.uid), { user_id: signedIn.uid, nicename: 'Léa', saw_tutorial: true, current_home_id: homeId });
 
     mockReceived.documents.length = 0;

@@ -1,8 +1,12 @@
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
 
 import { setActionsToHome } from '@/services/actions';
-import { db } from '@/services/firebase';
+import { adminDb as db, newMemberHome, signInAs } from '@/test-utils/admin';
 import { catalogueAction, newId, seedActionTypes, seedCatalogue, specificityRefs, writeDocuments } from '@/test-utils/catalogue';
+
+// The action lists of a home open to its members only: the tests act as this member.
+const MEMBER = 'u-member';
+beforeAll(() => signInAs(MEMBER));
 
 const quiet = () => {
   const spies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
@@ -41,7 +45,7 @@ describe('copying the catalogue into a new home', () => {
       ['actions/bad-letter', { ...catalogueAction(db, 5), specificities: specificityRefs(db, 'I', 'X') }],
       ['actions/shared', catalogueAction(db, 6, 'city')],
     ]);
-    const homeId = newId(db);
+    const homeId = await newMemberHome(MEMBER);
 
     await setActionsToHome({ homeId });
 
@@ -58,7 +62,7 @@ describe('copying the catalogue into a new home', () => {
 
   it('copies 1 234 actions in batches of 500, 500 and 234 and marks the empty city list', async () => {
     await seedCatalogue(db, 1234, 'home');
-    const homeId = newId(db);
+    const homeId = await newMemberHome(MEMBER);
 
     const report = await setActionsToHome({ homeId });
 

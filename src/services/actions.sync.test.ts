@@ -13,7 +13,7 @@ import {
 
 import { cityActionTypeId } from '@/constants/config';
 import { compareActions, diffCatalogue, getActionKind, setActionsToHome, updateActionsInHome } from '@/services/actions';
-import { db } from '@/services/firebase';
+import { adminDb as db, newMemberHome, signInAs } from '@/test-utils/admin';
 import {
   catalogueAction,
   newId,
@@ -25,6 +25,10 @@ import {
 import { eventually } from '@/test-utils/eventually';
 import { settleAfterListeners } from '@/test-utils/settleAfterListeners';
 import type { ActionChange, CatalogueActionEntry } from '@/types/action';
+
+// The action lists of a home open to its members only: the tests act as this member.
+const MEMBER = 'u-member';
+beforeAll(() => signInAs(MEMBER));
 
 const quiet = () => {
   const spies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
@@ -80,7 +84,7 @@ describe('comparing the catalogue with a home', () => {
 
   it('compares once, about 500 ms after the last of ten snapshots 100 ms apart', async () => {
     await seedCatalogue(db, 3, 'home');
-    const homeId = newId(db);
+    const homeId = await newMemberHome(MEMBER);
     await setActionsToHome({ homeId });
     await updateActionsInHome({ homeId });
     const reports: { at: number; changes: ActionChange[] }[] = [];
@@ -134,7 +138,7 @@ describe('synchronising a home with the catalogue', () => {
       ['actions/new-city', catalogueAction(db, 7, 'city')],
       ['actions/advice', catalogueAction(db, 8, 'other')],
     ]);
-    const homeId = newId(db);
+    const homeId = await newMemberHome(MEMBER);
     const copy = (n: number, id: string, extra: DocumentData = {}) => ({
       id: `doc-${id}`,
       action_id: id,
@@ -231,7 +235,7 @@ describe('synchronising a home with the catalogue', () => {
   it('synchronises more than 500 changes in batches of at most 500', async () => {
     // Last of the file: it leaves a large catalogue behind.
     await seedCatalogue(db, 1234, 'home');
-    const homeId = newId(db);
+    const homeId = await newMemberHome(MEMBER);
     await setDoc(doc(db, 'home', homeId, 'actions', 'subcollection_marker'), { info: 'marker' });
 
     const copied = (await getDocs(collection(db, 'actions'))).docs.filter((d) => getActionKind(d.data())).length;

@@ -8,10 +8,14 @@ import {
   updateActionConcerned,
   updateSingleActionDates,
 } from '@/services/actions';
-import { db } from '@/services/firebase';
+import { adminDb as db, newMemberHome, signInAs } from '@/test-utils/admin';
 import { newId, writeDocuments } from '@/test-utils/catalogue';
 import { settleAfterListeners } from '@/test-utils/settleAfterListeners';
 import type { CatalogueAction, HomeActionItem } from '@/types/action';
+
+// The action lists of a home open to its members only: the tests act as this member.
+const MEMBER = 'u-member';
+beforeAll(() => signInAs(MEMBER));
 
 // Paris local times.
 const at = (text: string) => new Date(`${text}+02:00`);
@@ -130,7 +134,7 @@ describe('live action lists', () => {
   });
 
   it('lists matching actions by expiration, not concerned last, and counts running and expired ones', async () => {
-    const homeId = newId(db);
+    const homeId = await newMemberHome(MEMBER);
     const base = `home/${homeId}/actions`;
     await writeDocuments(db, [
       [`${base}/never`, action('never')],
@@ -163,7 +167,7 @@ describe('live action lists', () => {
   });
 
   it('gives 80 and "Très bien protégé" for four running actions out of five', async () => {
-    const homeId = newId(db);
+    const homeId = await newMemberHome(MEMBER);
     const running = { validation_date: ts(at('2026-06-10T09:00:00')), expiration_date: ts(at('2026-06-20T09:00:00')) };
     await writeDocuments(db, [
       ...[1, 2, 3, 4].map((n): [string, DocumentData] => [`home/${homeId}/city_actions/r${n}`, action(`r${n}`, running)]),
@@ -177,7 +181,7 @@ describe('live action lists', () => {
   });
 
   it('follows a validation and a "not concerned" of the household', async () => {
-    const homeId = newId(db);
+    const homeId = await newMemberHome(MEMBER);
     await writeDocuments(db, [
       [`home/${homeId}/actions/a`, action('a')],
       [`home/${homeId}/actions/b`, action('b')],
@@ -204,7 +208,7 @@ describe('live action lists', () => {
   });
 
   it('recomputes the progress of unchanged actions when the day changes', async () => {
-    const homeId = newId(db);
+    const homeId = await newMemberHome(MEMBER);
     await writeDocuments(db, [
       [`home/${homeId}/actions/a`, action('a', { validation_date: ts(now), expiration_date: ts(addDays(now, 2)) })],
       [`home/${homeId}/actions/b`, action('b')],

@@ -2,7 +2,7 @@ import { addDoc, collection, getDocs, query, Timestamp, where, type DocumentData
 
 import { subscribeToActivities, updateTodayActivity } from '@/services/activity';
 import { localWeekOf } from '@/services/dates';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { newId } from '@/test-utils/catalogue';
 import { settleAfterListeners } from '@/test-utils/settleAfterListeners';
 import type { Activity } from '@/types/activity';
@@ -26,6 +26,7 @@ describe('recording today\'s activity', () => {
   it('creates the day with its first flag at 0.25, then adds a quarter per new flag only', async () => {
     useClock('2026-06-10T08:00:00+02:00'); // a Wednesday
     const userId = newId(db);
+    await signInAs(userId);
 
     await updateTodayActivity(userId, { open_app: true });
     expect(await documentsOf(userId)).toEqual([
@@ -53,6 +54,7 @@ describe('recording today\'s activity', () => {
   it('keeps one document and counts each flag once when calls are not awaited', async () => {
     useClock('2026-06-10T08:00:00+02:00');
     const userId = newId(db);
+    await signInAs(userId);
 
     await Promise.all([
       updateTodayActivity(userId, { open_app: true }),
@@ -69,6 +71,7 @@ describe('recording today\'s activity', () => {
   it('stores a flag the document lacks without changing its progress', async () => {
     useClock('2026-06-10T08:00:00+02:00');
     const userId = newId(db);
+    await signInAs(userId);
     await addDoc(collection(db, 'activity'), {
       user_id: userId,
       date_time: Timestamp.fromDate(new Date('2026-06-10T00:00:00+02:00')),
@@ -83,6 +86,7 @@ describe('recording today\'s activity', () => {
 
   it('starts a new document just after local midnight', async () => {
     const userId = newId(db);
+    await signInAs(userId);
     useClock('2026-06-10T23:58:00+02:00');
     await updateTodayActivity(userId, { open_app: true });
     useClock('2026-06-11T00:01:00+02:00');
@@ -110,6 +114,7 @@ describe('following the week', () => {
 
   it('delivers the week\'s documents with progress shown at most 1', async () => {
     const userId = newId(db);
+    await signInAs(userId);
     const day = (iso: string, extra: DocumentData = {}) =>
       addDoc(collection(db, 'activity'), { user_id: userId, date_time: Timestamp.fromDate(new Date(iso)), progress: 0.5, ...extra });
     await Promise.all([

@@ -1,7 +1,7 @@
 import { deleteDoc, doc, setDoc, updateDoc } from 'firebase/firestore';
 
 import { getCityNeighborhoods, returnCityNeighborhoods } from '@/services/cities';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { eventually } from '@/test-utils/eventually';
 import { quietConsole } from '@/test-utils/quietConsole';
 import type { NeighborhoodItem } from '@/types/city';
@@ -9,6 +9,7 @@ import type { NeighborhoodItem } from '@/types/city';
 quietConsole();
 
 beforeAll(async () => {
+  await signInAs('u-reader');
   await Promise.all([
     setDoc(doc(db, 'cities', 'c-mtp'), { name: 'Montpellier', subscriber: true }),
     setDoc(doc(db, 'cities', 'c-mtp', 'neighborhood', 'n-1'), { name: 'Fontaine', homes: 3 }),

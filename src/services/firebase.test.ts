@@ -8,6 +8,7 @@ import {
   orderBy,
   query,
   setDoc,
+  Timestamp,
   where,
   writeBatch,
 } from 'firebase/firestore';
@@ -16,6 +17,7 @@ import { signInAnonymously, signOut } from 'firebase/auth';
 
 import { FIRESTORE_DATABASE_ID } from '@/constants/config';
 import { auth, db } from '@/services/firebase';
+import { signInAs } from '@/test-utils/admin';
 
 describe('Firestore on the named database', () => {
   it('uses the named database, never the default one', () => {
@@ -23,30 +25,35 @@ describe('Firestore on the named database', () => {
     expect((db as unknown as { _databaseId: { database: string } })._databaseId.database).toBe(FIRESTORE_DATABASE_ID);
   });
 
+  // Under the database rules, as a signed-in user working on their own documents.
+  const day = (userId: string, rank: number) => ({ user_id: userId, date_time: Timestamp.fromMillis(rank * 1000), progress: 0.25 });
+
   it('writes and reads back a document', async () => {
-    await setDoc(doc(db, 'cities', 'c1'), { name: 'Montpellier', subscriber: true, version: 2 });
-    const snapshot = await getDoc(doc(db, 'cities', 'c1'));
-    expect(snapshot.data()).toEqual({ name: 'Montpellier', subscriber: true, version: 2 });
+    await signInAs('u-write');
+    await setDoc(doc(db, 'user', 'u-write'), { user_id: 'u-write', nicename: 'Léa' });
+    const snapshot = await getDoc(doc(db, 'user', 'u-write'));
+    expect(snapshot.data()).toEqual({ user_id: 'u-write', nicename: 'Léa' });
   });
 
   it('answers a query with a filter and an order', async () => {
+    await signInAs('u-query');
     await Promise.all([
-      addDoc(collection(db, 'queried'), { city: 'Nîmes', rank: 2 }),
-      addDoc(collection(db, 'queried'), { city: 'Nîmes', rank: 1 }),
-      addDoc(collection(db, 'queried'), { city: 'Sète', rank: 0 }),
+      addDoc(collection(db, 'activity'), day('u-query', 2)),
+      addDoc(collection(db, 'activity'), day('u-query', 1)),
     ]);
-    const snapshot = await getDocs(query(collection(db, 'queried'), where('city', '==', 'Nîmes'), orderBy('rank')));
-    expect(snapshot.docs.map((d) => d.data().rank)).toEqual([1, 2]);
+    const snapshot = await getDocs(query(collection(db, 'activity'), where('user_id', '==', 'u-query'), orderBy('date_time')));
+    expect(snapshot.docs.map((d) => d.data().date_time.toMillis())).toEqual([1000, 2000]);
   });
 
   it('delivers a live update to a listener', async () => {
+    await signInAs('u-live');
     const seen: (string | undefined)[] = [];
     let stop = () => {};
     await new Promise<void>((resolve) => {
-      stop = onSnapshot(doc(db, 'live', 'one'), (snapshot) => {
-        seen.push(snapshot.data()?.label);
-        if (snapshot.data()?.label === 'après') resolve();
-        else if (!snapshot.exists()) void setDoc(doc(db, 'live', 'one'), { label: 'après' });
+      stop = onSnapshot(doc(db, 'user', 'u-live'), (snapshot) => {
+        seen.push(snapshot.data()?.nicename);
+        if (snapshot.data()?.nicename === 'après') resolve();
+        else if (!snapshot.exists()) void setDoc(doc(db, 'user', 'u-live'), { nicename: 'après' });
       });
     });
     stop();
@@ -54,10 +61,11 @@ describe('Firestore on the named database', () => {
   });
 
   it('commits a write batch atomically', async () => {
+    await signInAs('u-batch');
     const batch = writeBatch(db);
-    for (let i = 0; i < 3; i++) batch.set(doc(db, 'batched', `d${i}`), { i });
+    for (let i = 0; i < 3; i++) batch.set(doc(collection(db, 'activity')), day('u-batch', i));
     await batch.commit();
-    const snapshot = await getDocs(collection(db, 'batched'));
+    const snapshot = await getDocs(query(collection(db, 'activity'), where('user_id', '==', 'u-batch')));
     expect(snapshot.size).toBe(3);
   });
 });

@@ -1,6 +1,6 @@
 import { doc, setDoc, updateDoc } from 'firebase/firestore';
 
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { subscribeToHome, subscribeToHomes, updateCurrentHome } from '@/services/homes';
 import type { CurrentHome } from '@/stores/useHomeStore';
 import { quietConsole } from '@/test-utils/quietConsole';
@@ -31,6 +31,7 @@ describe('subscribeToHomes', () => {
   it('puts the current home first, orders the others by name and marks the homes to update', async () => {
     let homes: SessionHome[] = [];
     const setCurrentHomeId = jest.fn();
+    await signInAs('u-1');
     const stop = subscribeToHomes((list) => (homes = list), 'u-1', 'h-zoe', setCurrentHomeId);
     await eventually(() => expect(homes).toHaveLength(6));
 
@@ -59,6 +60,7 @@ describe('subscribeToHomes', () => {
   it('publishes an empty list for a user listed in no home, without touching the current id', async () => {
     let homes: SessionHome[] | null = null;
     const setCurrentHomeId = jest.fn();
+    await signInAs('u-none');
     const stop = subscribeToHomes((list) => (homes = list), 'u-none', 'h-zoe', setCurrentHomeId);
     await eventually(() => expect(homes).toEqual([]));
     expect(setCurrentHomeId).not.toHaveBeenCalled();
@@ -72,6 +74,7 @@ describe('subscribeToHome', () => {
     await setDoc(doc(db, 'home', 'h-b'), { nicename: 'B' });
     await setDoc(doc(db, 'user', 'u-switch'), { current_home_id: 'h-a' });
     const seen: (CurrentHome | null)[] = [];
+    await signInAs('u-switch');
     const stop = subscribeToHome((home) => seen.push(home), 'u-switch');
     await eventually(() => expect(seen.at(-1)).toEqual({ nicename: 'A', is_current_home: true }));
 
@@ -93,6 +96,7 @@ describe('subscribeToHome', () => {
     const userId = `u-${Math.random().toString(36).slice(2)}`;
     if (userDoc) await setDoc(doc(db, 'user', userId), userDoc);
     const seen: (CurrentHome | null)[] = [];
+    await signInAs(userId);
     const stop = subscribeToHome((home) => seen.push(home), userId);
     await eventually(() => expect(seen).toEqual([null]));
     stop();

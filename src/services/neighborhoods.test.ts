@@ -1,6 +1,6 @@
 import { addDoc, collection, getDocs, query, Timestamp, updateDoc, where } from 'firebase/firestore';
 
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import {
   arrayToSingleItemAdapter,
   createOrUpdateNeighborhoodCurrentWeekEvolutionDocument,
@@ -17,8 +17,10 @@ function setNow(iso: string) {
 }
 
 afterEach(() => jest.useRealTimers());
-beforeAll(() => {
+beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Any signed-in user counts a new home in its neighbourhood's week and reads the weeks.
+  await signInAs('u-neighbour');
 });
 
 async function weekDocs(neighborhood: string) {

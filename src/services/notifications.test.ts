@@ -1,6 +1,6 @@
 import { addDoc, collection, doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import {
   addNotificationIdToUseDailyInfoValidated,
   addNotificationIdToUserNotificationsSeen,
@@ -15,6 +15,7 @@ import type { NotificationRecord } from '@/types/notification';
 const paris = (iso: string) => Timestamp.fromDate(new Date(`${iso}+02:00`));
 
 afterEach(settleAfterListeners);
+beforeAll(() => signInAs('u-reader'));
 
 describe('the daily information list', () => {
   it('lists the notifications from the start of the user\'s first day, newest first', async () => {
@@ -84,6 +85,7 @@ describe('appending notification ids to the user', () => {
   ] as const)('keeps one copy of each id in %s, and loses none of two concurrent appends', async (field, append) => {
     const userId = newId(db);
     await setDoc(doc(db, 'user', userId), { user_id: userId });
+    await signInAs(userId);
 
     await append('n1', userId);
     await append('n1', userId);
@@ -96,6 +98,7 @@ describe('appending notification ids to the user', () => {
 
   it('fails with "User does not exist!" and writes nothing for a missing user', async () => {
     const userId = newId(db);
+    await signInAs(userId);
     await expect(addNotificationIdToUseDailyInfoValidated('n1', userId)).rejects.toThrow('User does not exist!');
     expect((await getDoc(doc(db, 'user', userId))).exists()).toBe(false);
   });

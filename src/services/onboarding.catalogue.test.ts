@@ -11,7 +11,7 @@ import {
 } from 'firebase/firestore';
 
 import { diffCatalogue, updateActionsInHome } from '@/services/actions';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { defaultDraftHome, useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { catalogueAction, seedActionTypes, specificityRefs, writeDocuments } from '@/test-utils/catalogue';
@@ -46,6 +46,7 @@ async function createHomeIn(city: string, neighbordhood: string) {
   const userId = `u-${city.normalize('NFD').replace(/[^a-z]/gi, '').toLowerCase()}`;
   const user: User = { user_id: userId, nicename: 'Camille', email: '', daily_info_validated: [], os: 'iOS', saw_tutorial: true, points: 0, level: 1, level_nicename: 'Vopper', app_version: '4.0.0' };
   await setDoc(doc(db, 'user', userId), { ...user, created_date: Timestamp.now() });
+  await signInAs(userId);
   useUserStore.getState().setUser(user);
   useDraftHomeStore.getState().setCurrentHome({
     ...defaultDraftHome(),

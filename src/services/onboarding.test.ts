@@ -1,6 +1,6 @@
 import { addDoc, collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
 
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import {
   findHome,
   initUserRanking,
@@ -72,6 +72,7 @@ describe('writeFirstHomeToFirestore', () => {
       ...Object.fromEntries(fields),
       created_date: Timestamp.fromDate(new Date('2024-03-01')),
     });
+    await signInAs(user.user_id);
     useUserStore.getState().setUser(user);
     useDraftHomeStore.getState().setCurrentHome(home);
     await useDraftHomeStore.getState().writeFirstHomeToFirestore(user.nicename);
@@ -137,8 +138,11 @@ describe('writeFirstHomeToFirestore', () => {
 
   it.each([
     ['the home cannot be added', { user_id: 'u-bob' }, { region: new (class Unsupported {})() }, HOME_NOT_CREATED_MESSAGE],
-    ['the user cannot be linked to it', { user_id: '' }, {}, HOME_NOT_LINKED_MESSAGE],
+    // The session copy says 120 points while the back end gave 999: the link is refused.
+    ['the user cannot be linked to it', { user_id: 'u-carl' }, {}, HOME_NOT_LINKED_MESSAGE],
   ])('reports a failure, not a success, when %s', async (_case, userOverrides, homeOverrides, message) => {
+    await setDoc(doc(db, 'user', userOverrides.user_id), { user_id: userOverrides.user_id, points: 999 });
+    await signInAs(userOverrides.user_id);
     useUserStore.getState().setUser(sessionUser(userOverrides));
     useDraftHomeStore.getState().setCurrentHome(draftHome({ city: 'Lunel', ...(homeOverrides as Partial<DraftHome>) }));
     await useDraftHomeStore.getState().writeFirstHomeToFirestore('Bob');
@@ -175,7 +179,10 @@ describe('writeFirstHomeToFirestore', () => {
 });
 
 describe('findHome', () => {
-  beforeAll(() => setDoc(doc(db, 'home', 'CodeAbc'), { nicename: 'Maison partagée', owner_nicename: 'Zoé' }));
+  beforeAll(async () => {
+    await setDoc(doc(db, 'home', 'CodeAbc'), { nicename: 'Maison partagée', owner_nicename: 'Zoé' });
+    await signInAs('u-finder');
+  });
 
   it.each([
     ['CodeAbc', true],
@@ -205,12 +212,15 @@ describe('updateFirestoreUser', () => {
   it('keeps the created date of an existing document and empties the validated information', async () => {
     const created = Timestamp.fromDate(new Date('2024-05-01T10:00:00'));
     await setDoc(doc(db, 'user', 'u-old'), { created_date: created, daily_info_validated: ['n1'], points: 40 });
-    await updateFirestoreUser({ ...defaultDraftUser(), user_id: 'u-old', nicename: 'Ancien', created_date: new Date() });
+    await signInAs('u-old');
+    // The sign-in copies the stored points into the draft; the write-back keeps them.
+    await updateFirestoreUser({ ...defaultDraftUser(), user_id: 'u-old', nicename: 'Ancien', points: 40, created_date: new Date() });
     const stored = (await getDoc(doc(db, 'user', 'u-old'))).data();
-    expect(stored).toMatchObject({ created_date: created, daily_info_validated: [], nicename: 'Ancien', points: 0 });
+    expect(stored).toMatchObject({ created_date: created, daily_info_validated: [], nicename: 'Ancien', points: 40 });
   });
 
   it('creates a missing document with a creation date and empty lists', async () => {
+    await signInAs('u-new');
     await updateFirestoreUser({ ...defaultDraftUser(), user_id: 'u-new', nicename: 'Anonyme_u-new' });
     const stored = (await getDoc(doc(db, 'user', 'u-new'))).data();
     expect(stored).toMatchObject({ user_id: 'u-new', notifications: [], daily_info_validated: [], level_nicename: 'Vopper Débutant' });
@@ -235,12 +245,17 @@ describe('initUserRanking', () => {
 
   it('enters the user in the country and city rankings only, for a home without neighbourhood', async () => {
     const user = sessionUser({ user_id: 'u-nimes', nicename: '', points: 7 });
+    await setDoc(doc(db, 'user', 'u-nimes'), { user_id: 'u-nimes', points: 7 });
+    await signInAs('u-nimes');
     await initUserRanking('u-nimes', draftHome({ ...place, neighbordhood: '' }), user);
     expect(await entries('France')).toEqual([[{ user_id: 'u-nimes', nicename: 'Anonyme_u-nimes', points: 7 }]]);
     expect(await entries('Nîmes')).toEqual([[{ user_id: 'u-nimes', nicename: 'Anonyme_u-nimes', points: 7 }]]);
   });
 
   it('leaves an existing entry alone and adds the neighbourhood ranking when the home has one', async () => {
+    // The back end gave points since: the new entry starts from the document's points.
+    await setDoc(doc(db, 'user', 'u-nimes'), { user_id: 'u-nimes', points: 99 });
+    await signInAs('u-nimes');
     await initUserRanking('u-nimes', draftHome({ ...place, neighbordhood: 'Gambetta' }), sessionUser({ user_id: 'u-nimes', points: 99 }));
     expect(await entries('Nîmes')).toEqual([[{ user_id: 'u-nimes', nicename: 'Anonyme_u-nimes', points: 7 }]]);
     expect(await entries('Gambetta')).toEqual([[{ user_id: 'u-nimes', nicename: 'Alice', points: 99 }]]);
@@ -252,6 +267,7 @@ describe('initUserRanking', () => {
 describe('setCurrentHomeIdToUser', () => {
   it('makes a typed code the current home once trimmed, and adds it to the homes', async () => {
     await setDoc(doc(db, 'user', 'u-join'), { user_id: 'u-join', homes: ['h-1'] });
+    await signInAs('u-join');
     await setCurrentHomeIdToUser('u-join', '  h-2 ');
     await setCurrentHomeIdToUser('u-join', 'bad/code');
     expect((await getDoc(doc(db, 'user', 'u-join'))).data()).toEqual({ user_id: 'u-join', current_home_id: 'h-2', homes: ['h-1', 'h-2'] });
@@ -270,6 +286,7 @@ describe('updateFirestoreExistingHomeAfterNewDiagnostic', () => {
       protection_score: 64,
     });
     useUserStore.getState().setUser(sessionUser({ app_version: '4.0.0' }));
+    await signInAs('u-alice');
 
     const written = await updateFirestoreExistingHomeAfterNewDiagnostic({
       ...draft,
@@ -304,7 +321,8 @@ describe('updateFirestoreExistingHomeAfterNewDiagnostic', () => {
   });
 
   it('writes an empty city id when the city is not found', async () => {
-    const ref = await addDoc(collection(db, 'home'), { city: 'Inconnue', city_id: 'old-city', app_version: '9.0.0' });
+    const ref = await addDoc(collection(db, 'home'), { city: 'Inconnue', city_id: 'old-city', app_version: '9.0.0', users: ['u-alice'] });
+    await signInAs('u-alice');
     await updateFirestoreExistingHomeAfterNewDiagnostic(draftHome({ home_id: ref.id, city: 'Inconnue' }));
     expect((await getDoc(ref)).data()).toMatchObject({ city_id: '', neighborhood_id: '', app_version: '9.0.0' });
   });
@@ -312,6 +330,7 @@ describe('updateFirestoreExistingHomeAfterNewDiagnostic', () => {
   it('answers null and writes nothing for a home deleted meanwhile', async () => {
     const ref = await addDoc(collection(db, 'home'), { city: 'Lunel' });
     await deleteDoc(ref);
+    await signInAs('u-alice');
     await expect(updateFirestoreExistingHomeAfterNewDiagnostic(draftHome({ home_id: ref.id }))).resolves.toBeNull();
     expect((await getDoc(ref)).exists()).toBe(false);
     expect(consoleSpies.error).toHaveBeenCalledWith('Error updating document:', expect.stringContaining("n'existe plus"));

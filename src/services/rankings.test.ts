@@ -1,6 +1,6 @@
 import { addDoc, collection, doc, setDoc, updateDoc } from 'firebase/firestore';
 
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import {
   subscribeToCityRank,
   subscribeToCountryRank,
@@ -21,6 +21,7 @@ const YEAR = 2025;
 const area = { country: 'France', department: 'Gard', region: 'Occitanie', year: YEAR };
 
 beforeAll(async () => {
+  await signInAs('u-1');
   await setDoc(doc(db, 'ranking', 'r-country'), { name: 'France', country: 'France', year: YEAR, total_points: 500 });
   await Promise.all(
     Array.from({ length: 12 }, (_, i) =>
@@ -129,6 +130,7 @@ describe('history', () => {
     await addDoc(collection(db, 'ranking_history'), { user_id: 'u-h', season: 2025, level: 2, level_nicename: 'Vopper Confirmé', points: 8 });
     let list: HistoryRanking[] = [];
     const setError = jest.fn();
+    await signInAs('u-h');
     const stop = subscribeToUserHistoryRanking((value) => (list = value), () => {}, 'u-h', setError);
     await eventually(() => expect(list.map((h) => h.season)).toEqual([2025, 2024]));
     expect(setError).toHaveBeenLastCalledWith(null);

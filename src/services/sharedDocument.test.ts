@@ -2,6 +2,7 @@ import { doc, onSnapshot, setDoc, type DocumentSnapshot } from 'firebase/firesto
 
 import { db } from '@/services/firebase';
 import { followDocument } from '@/services/sharedDocument';
+import { adminDb, signInAs } from '@/test-utils/admin';
 import { eventually } from '@/test-utils/eventually';
 import { settleAfterListeners } from '@/test-utils/settleAfterListeners';
 
@@ -15,8 +16,11 @@ const opened = (path: string) => jest.mocked(onSnapshot).mock.calls.filter(([tar
 const names = (seen: DocumentSnapshot[]) => seen.map((snapshot) => snapshot.data()?.name);
 
 it('serves every reader of a document from one listener, and stops it with the last reader', async () => {
+  // The readers follow the signed-in user's own document; the changes come from elsewhere.
+  await signInAs('partage');
   const ref = doc(db, 'user', 'partage');
-  await setDoc(ref, { name: 'Un' });
+  const change = (name: string) => setDoc(doc(adminDb, 'user', 'partage'), { name });
+  await change('Un');
   const first: DocumentSnapshot[] = [];
   const second: DocumentSnapshot[] = [];
   const stopFirst = followDocument(ref, (snapshot) => first.push(snapshot));
@@ -27,14 +31,14 @@ it('serves every reader of a document from one listener, and stops it with the l
   await eventually(() => expect(names(second)).toEqual(['Un']));
   expect(opened('user/partage')).toBe(1);
 
-  await setDoc(ref, { name: 'Deux' });
+  await change('Deux');
   await eventually(() => expect(names(first)).toEqual(['Un', 'Deux']));
   await eventually(() => expect(names(second)).toEqual(['Un', 'Deux']));
 
   // One reader leaving keeps the listener for the other.
   stopFirst();
   await settleAfterListeners();
-  await setDoc(ref, { name: 'Trois' });
+  await change('Trois');
   await eventually(() => expect(names(second)).toEqual(['Un', 'Deux', 'Trois']));
   expect(names(first)).toEqual(['Un', 'Deux']);
 

@@ -4,7 +4,7 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 
 import { storeVersion } from '@/platform/store-version';
 
-import { db } from './firebase';
+import { adminDb as db , signInAs } from '@/test-utils/admin';
 import { checkStoreVersion, getUpdateInfo, handleUpdate, UPDATE_AVAILABLE_KEY, UPDATE_VERSION_KEY } from './storeVersionCheck';
 
 const lookup = jest.spyOn(storeVersion, 'lookup');
@@ -15,6 +15,7 @@ async function stored() {
 
 async function run(userId: string | null, installedVersion: string | null = '4.0.0') {
   const flags: boolean[] = [];
+  if (userId) await signInAs(userId);
   await checkStoreVersion({ userId, installedVersion, setUpdateAvailable: (v) => flags.push(v) });
   return flags;
 }

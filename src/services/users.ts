@@ -70,6 +70,8 @@ export async function userSawTheTutorial(userId: string): Promise<void> {
 
 /** Whether at least one home lists the user among its members; failures reach the caller. */
 export async function checkUserHomeExists(userId: string): Promise<boolean> {
+  // No account yet, no home: nobody may list the homes of an empty id.
+  if (!userId) return false;
   try {
     const snapshot = await getDocs(
       query(collection(db, 'home'), where('users', 'array-contains', userId), limit(1)),

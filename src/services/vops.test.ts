@@ -1,13 +1,13 @@
 import { addDoc, collection, doc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
 
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import {
   archiveAllUserVops,
-  countVopsInRegion,
   getAdminVopsPoints,
   readVopsInRegion,
   returnTimestampPlusSevenDaysWithoutTime,
   subscribeToLastUserVop,
+  summarizeVopsInRegion,
 } from '@/services/vops';
 import { eventually } from '@/test-utils/eventually';
 import { quietConsole } from '@/test-utils/quietConsole';
@@ -22,7 +22,6 @@ function vop(fields: Partial<Vop>): Vop {
     city: 'Montpellier',
     date_time: now,
     expiration_date_time: returnTimestampPlusSevenDaysWithoutTime(now),
-    home_id: 'h1',
     user_id: 'someone',
     user_level: 1,
     user_level_nicename: 'Débutant',
@@ -35,6 +34,9 @@ function vop(fields: Partial<Vop>): Vop {
 
 const activeOf = async (userId: string) =>
   (await getDocs(query(collection(db, 'vops'), where('user_id', '==', userId), where('archived', '==', false)))).size;
+
+// Every signed-in user reads the map's vops.
+beforeAll(() => signInAs('reader'));
 
 describe('returnTimestampPlusSevenDaysWithoutTime', () => {
   it.each([
@@ -52,12 +54,14 @@ describe('archiveAllUserVops', () => {
   it('archives every active vop of the user and no one else’s', async () => {
     await Promise.all([1, 2, 3].map((vote) => addDoc(collection(db, 'vops'), vop({ user_id: 'arch-a', vote }))));
     await addDoc(collection(db, 'vops'), vop({ user_id: 'arch-b' }));
+    await signInAs('arch-a');
     await archiveAllUserVops('arch-a');
     expect(await activeOf('arch-a')).toBe(0);
     expect(await activeOf('arch-b')).toBe(1);
   });
 
   it('completes without any vop', async () => {
+    await signInAs('nobody');
     await expect(archiveAllUserVops('nobody')).resolves.toBeUndefined();
   });
 });
@@ -74,6 +78,7 @@ describe('subscribeToLastUserVop', () => {
     await addDoc(collection(db, 'vops'), vop({ user_id: userId, vote, date_time: Timestamp.fromMillis(2000), archived: true }));
     const setVote = jest.fn();
     const setLoading = jest.fn();
+    await signInAs(userId);
     const stop = subscribeToLastUserVop(userId, setVote, setLoading);
     expect(setLoading).toHaveBeenCalledWith(true);
     await eventually(() => expect(setLoading).toHaveBeenLastCalledWith(false));
@@ -85,6 +90,7 @@ describe('subscribeToLastUserVop', () => {
   it('reports null for a user without vop', async () => {
     const setVote = jest.fn();
     const setLoading = jest.fn();
+    await signInAs('no-vop');
     const stop = subscribeToLastUserVop('no-vop', setVote, setLoading);
     await eventually(() => expect(setLoading).toHaveBeenLastCalledWith(false));
     stop();
@@ -105,14 +111,14 @@ describe('region count and read', () => {
   });
 
   it('counts and reads the active vops inside, edges included', async () => {
-    expect(await countVopsInRegion(bounds, false)).toBe(1);
+    expect(await summarizeVopsInRegion(bounds, false)).toEqual({ count: 1, latitudeSum: 44, longitudeSum: 4 });
     const read = await readVopsInRegion(bounds, null);
     expect(read).toHaveLength(1);
     expect(read[0]).toMatchObject({ latitude: 44, vote: 0, id: expect.any(String) });
   });
 
   it('reads the administrator’s summer window, archived or not', async () => {
-    expect(await countVopsInRegion(bounds, true)).toBe(1);
+    expect(await summarizeVopsInRegion(bounds, true)).toEqual({ count: 1, latitudeSum: 44.005, longitudeSum: 4.005 });
     const [only] = await readVopsInRegion(bounds, 1);
     expect(only.archived).toBe(true);
     expect(only.date_time.toMillis()).toBe(new Date('2024-07-01T12:00:00Z').getTime());

@@ -1,17 +1,19 @@
 import {
-  addDoc,
   collection,
   doc,
-  getCountFromServer,
+  count,
+  getAggregateFromServer,
   getDoc,
   getDocs,
   limit,
   onSnapshot,
   orderBy,
   query,
+  sum,
   Timestamp,
   updateDoc,
   where,
+  writeBatch,
   type QueryConstraint,
 } from 'firebase/firestore';
 
@@ -56,9 +58,18 @@ export async function archiveLastUserVop(userId: string): Promise<void> {
   await Promise.all(snapshot.docs.map((document) => updateDoc(document.ref, { archived: true })));
 }
 
-/** Adds a new vop, written whole; resolves with its document id. */
-export async function addVop(vop: Vop): Promise<string> {
-  const reference = await addDoc(vopsCollection(), vop);
+/**
+ * Makes `vop` its author's one active vop: archives the author's active vops and adds the new
+ * one in a single batch, so that a failed write leaves the author's active vops as they were.
+ * Resolves with the new vop's id.
+ */
+export async function replaceActiveVop(vop: Vop): Promise<string> {
+  const active = await getDocs(query(vopsCollection(), where('user_id', '==', vop.user_id), where('archived', '==', false)));
+  const batch = writeBatch(db);
+  active.docs.forEach((document) => batch.update(document.ref, { archived: true }));
+  const reference = doc(vopsCollection());
+  batch.set(reference, vop);
+  await batch.commit();
   return reference.id;
 }
 
@@ -147,15 +158,30 @@ export function regionFilters(bounds: RegionBounds, allPoints: unknown): QueryCo
   return [where('vote', '>=', 0), ...period, ...boundsFilters(bounds)];
 }
 
-/** How many vops the region query would read, at most `REGION_COUNT_LIMIT`. */
-export async function countVopsInRegion(bounds: RegionBounds, allPoints: unknown): Promise<number> {
-  const snapshot = await getCountFromServer(query(vopsCollection(), ...regionFilters(bounds, allPoints), limit(REGION_COUNT_LIMIT)));
-  return snapshot.data().count;
+/** What the server holds in a region, enough to tell whether a remembered list is still its answer. */
+export type RegionSummary = { count: number; latitudeSum: number; longitudeSum: number };
+
+/**
+ * How many vops the region query would read (at most `REGION_COUNT_LIMIT`) and the sums of their
+ * coordinates: one aggregation. A vop archived and another added leave the count as it was, but
+ * not the sums, since every vop's position carries its own random jitter.
+ */
+export async function summarizeVopsInRegion(bounds: RegionBounds, allPoints: unknown): Promise<RegionSummary> {
+  const snapshot = await getAggregateFromServer(query(vopsCollection(), ...regionFilters(bounds, allPoints), limit(REGION_COUNT_LIMIT)), {
+    count: count(),
+    latitudeSum: sum('latitude'),
+    longitudeSum: sum('longitude'),
+  });
+  const { count: total, latitudeSum, longitudeSum } = snapshot.data();
+  return { count: total, latitudeSum: latitudeSum ?? 0, longitudeSum: longitudeSum ?? 0 };
 }
 
-/** The vops of the region, at most 4000 (2000 in the administrator's window), with their ids. */
+/** The read limit of the region query: 4000 vops, 2000 in the administrator's window. */
+export const regionReadLimit = (allPoints: unknown): number => (allPoints ? 2000 : 4000);
+
+/** The vops of the region, at most `regionReadLimit`, with their ids. */
 export async function readVopsInRegion(bounds: RegionBounds, allPoints: unknown): Promise<VopRecord[]> {
-  const snapshot = await getDocs(query(vopsCollection(), ...regionFilters(bounds, allPoints), limit(allPoints ? 2000 : 4000)));
+  const snapshot = await getDocs(query(vopsCollection(), ...regionFilters(bounds, allPoints), limit(regionReadLimit(allPoints))));
   return snapshot.docs.map((document) => ({ ...(document.data() as Vop), id: document.id }));
 }
 

@@ -1,27 +1,31 @@
-import { collection, doc, onSnapshot, query, setDoc } from 'firebase/firestore';
+import { collection, doc, onSnapshot, query, setDoc, Timestamp, where } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
+import { signInAs } from '@/test-utils/admin';
 import { quietConsole } from '@/test-utils/quietConsole';
 
 // Stopping a listener while changes are in flight, then writing at once, now and then breaks the
 // emulator's listen stream; the test transform of the SDK makes the client reconnect at once
 // instead of after its 60 s maximum backoff.
 describe('the emulator connection under jest', () => {
-  beforeAll(() => {
+  beforeAll(async () => {
     quietConsole();
+    // Under the database rules: the signed-in user's own activity documents.
+    await signInAs('u-probe');
   });
+  const probe = (i: number) => ({ user_id: 'u-probe', date_time: Timestamp.fromMillis(i), progress: 0.25 });
 
   it('keeps answering after listeners stop while writes are in flight', async () => {
     const started = Date.now();
     for (let i = 0; i < 20; i++) {
-      await setDoc(doc(db, 'probe', `before-${i}`), { i });
+      await setDoc(doc(db, 'activity', `before-${i}`), probe(i));
       await new Promise<void>((resolve) => {
-        const stop = onSnapshot(query(collection(db, 'probe')), () => {
+        const stop = onSnapshot(query(collection(db, 'activity'), where('user_id', '==', 'u-probe')), () => {
           stop();
           resolve();
         });
       });
-      await setDoc(doc(db, 'probe', `after-${i}`), { i });
+      await setDoc(doc(db, 'activity', `after-${i}`), probe(i));
     }
     expect(Date.now() - started).toBeLessThan(15_000);
   }, 60_000);

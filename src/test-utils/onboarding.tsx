@@ -4,7 +4,8 @@ import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, setDoc, type DocumentData } from 'firebase/firestore';
 import { Text } from 'react-native';
 
-import { auth, db } from '@/services/firebase';
+import { auth } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { defaultDraftHome, useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { useSetupStore } from '@/stores/useSetupStore';

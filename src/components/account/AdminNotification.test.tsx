@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { doc, setDoc } from 'firebase/firestore';
 
 import { AdminNotification } from '@/components/account/AdminNotification';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { eventually } from '@/test-utils/eventually';
 import { quietConsole } from '@/test-utils/quietConsole';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -10,7 +10,11 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 const mockSend = jest.fn(async () => ({}));
 jest.mock('@/hooks/useNotification', () => ({ useNotification: () => ({ sendNotification: mockSend }) }));
 
-beforeAll(() => quietConsole());
+beforeAll(async () => {
+  quietConsole();
+  // Only an administrator lists the users.
+  await signInAs('u-admin', { admin: true });
+});
 beforeEach(() => mockSend.mockClear());
 
 describe('admin push tool', () => {

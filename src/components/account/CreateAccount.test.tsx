@@ -7,7 +7,8 @@ import AccountCreatedRoute from '@/app/(auth)/(account)/account-created';
 import CreateAccountRoute from '@/app/(auth)/(account)/create-account';
 import { registerFormError } from '@/components/account/CreateAccount';
 import { AUTH_NETWORK_FAILED } from '@/services/authErrors';
-import { auth, db } from '@/services/firebase';
+import { auth } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { eventually } from '@/test-utils/eventually';
 import { cutAuthNetwork } from '@/test-utils/authNetwork';
@@ -68,7 +69,7 @@ describe('account creation', () => {
     ['a member', false],
   ])('links the e-mail to the anonymous user and renames %s', async (_case, owner) => {
     const { uid } = await signInTestUser({ current_home_id: 'h-create', nicename: 'Anonyme' });
-    await setDoc(doc(db, 'home', 'h-create'), { owner: owner ? uid : 'u-other', owner_nicename: 'Avant' });
+    await setDoc(doc(db, 'home', 'h-create'), { owner: owner ? uid : 'u-other', owner_nicename: 'Avant', users: [uid] });
     useHomeStore.setState({ home: { home_id: 'h-create', owner: owner ? uid : 'u-other' } as never });
     await openForm();
     const email = freshEmail();

@@ -6,7 +6,8 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 import ProfileRoute from '@/app/(auth)/(account)/profile';
 import { profileFormError } from '@/components/account/Profile';
 import { googleSignIn } from '@/platform/google-signin';
-import { auth, db } from '@/services/firebase';
+import { auth } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { renderOnboarding, resetOnboardingStores, signInTestUser, standIn } from '@/test-utils/onboarding';
@@ -44,7 +45,7 @@ async function emailAccount({ owner = true } = {}) {
   const homeId = `h-${user.uid}`;
   const record = { user_id: user.uid, nicename: 'Léa', email, current_home_id: homeId };
   await setDoc(doc(db, 'user', user.uid), record);
-  await setDoc(doc(db, 'home', homeId), { owner: owner ? user.uid : 'u-other', owner_nicename: 'Avant' });
+  await setDoc(doc(db, 'home', homeId), { owner: owner ? user.uid : 'u-other', owner_nicename: 'Avant', users: [user.uid] });
   useUserStore.setState({ userId: user.uid, user: record as never, loading: false });
   useHomeStore.setState({ home: { home_id: homeId, owner: owner ? user.uid : 'u-other' } as never });
   return { uid: user.uid, email, password, homeId };

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { collection, doc, getDoc, getDocs, query, setDoc, where, type DocumentData } from 'firebase/firestore';
 import { Text } from 'react-native';
 
-import { db } from '@/services/firebase';
+import { adminDb as db, newMemberHome, signInAs } from '@/test-utils/admin';
 import { useActionStore } from '@/stores/useActionStore';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -21,8 +21,9 @@ import { returnTextBasedOnRemainingTime } from './RemainingTimeSection';
 const initialActions = useActionStore.getState();
 
 async function seed({ daysCount, concerned = true }: { daysCount?: number; concerned?: boolean }) {
-  const homeId = newId(db);
   const userId = newId(db);
+  const homeId = await newMemberHome(userId);
+  await signInAs(userId);
   const catalogueId = newId(db);
   const catalogue: DocumentData = { title: 'Vider les coupelles', excerpt: 'Chaque semaine', description: '<p>Videz-les.</p>' };
   if (daysCount !== undefined) catalogue.days_count = daysCount;

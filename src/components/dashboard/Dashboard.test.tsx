@@ -3,17 +3,23 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { Timestamp } from 'firebase/firestore';
+import * as Location from 'expo-location';
+import { addDoc, collection, Timestamp } from 'firebase/firestore';
 import { Text } from 'react-native';
 
+import { QueryProvider, queryClient } from '@/components/QueryProvider';
 import { toHomeActionItem } from '@/services/actions';
 import { dayNicename } from '@/services/dates';
+import { db } from '@/services/firebase';
 import { useActionStore } from '@/stores/useActionStore';
 import { useActivityStore } from '@/stores/useActivityStore';
 import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
 import { useHomeStore } from '@/stores/useHomeStore';
+import { useLocationStore } from '@/stores/useLocationStore';
 import { useNeighborhoodWeekEvolutionStore } from '@/stores/useNeighborhoodWeekEvolutionStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { eventually } from '@/test-utils/eventually';
+import { signInTestUser } from '@/test-utils/onboarding';
 import { TestProviders } from '@/test-utils/renderWithProviders';
 import { renderRouterOnRealTimers } from '@/test-utils/shellRouter';
 import type { HomeActionItem } from '@/types/action';
@@ -66,7 +72,9 @@ function renderDashboard() {
   return renderRouterOnRealTimers({
     _layout: () => (
       <TestProviders>
-        <Stack screenOptions={{ headerShown: false }} />
+        <QueryProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </QueryProvider>
       </TestProviders>
     ),
     '(auth)/(tabs)/(dashboard)/index': () => <Dashboard />,
@@ -171,6 +179,27 @@ describe('Dashboard', () => {
     fireEvent.press(screen.getByLabelText(label));
     expect(await screen.findByText('Onglet actions')).toBeTruthy();
     expect(useActionStore.getState()).toMatchObject({ params: segment, filterIndex: filter });
+  });
+
+  it('previews the vop map around the user, with the vops of the region', async () => {
+    const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as never;
+    const request = jest.mocked(Location.requestForegroundPermissionsAsync);
+    const undetermined = request.getMockImplementation();
+    request.mockResolvedValue(granted);
+    const { uid } = await signInTestUser({ saw_tutorial: true });
+    // Beside the mocked device position in Montpellier.
+    await addDoc(collection(db, 'vops'), {
+      archived: false, city: 'Montpellier', date_time: Timestamp.now(), expiration_date_time: Timestamp.now(),
+      user_id: uid, user_level: 0, user_level_nicename: '-', vote: 3, latitude: 43.611, longitude: 3.8775,
+    });
+    useLocationStore.setState({ userLocation: null, lastKnownLocation: null, permissionStatus: null });
+    const view = renderDashboard();
+    const preview = () => within(screen.getByLabelText('Carte interactive'));
+    await eventually(() => expect(preview().getAllByTestId('vop-marker')).toHaveLength(1));
+    expect(preview().getByTestId('map-cover')).toBeTruthy();
+    view.unmount();
+    request.mockImplementation(undetermined);
+    queryClient.clear();
   });
 
   it('opens the newest information in its loading state, with its id', async () => {

@@ -6,6 +6,8 @@ import { isNeighborhoodOpen } from '@/components/actions/isNeighborhoodOpen';
 import { useCurrentHome } from '@/components/actions/useCurrentHome';
 import { CardHeader } from '@/components/CardHeader';
 import { Header } from '@/components/Header';
+import { MapViewContent } from '@/components/map/MapViewContent';
+import type { MapHandle } from '@/components/map/types';
 import { SectionCard } from '@/components/SectionCard';
 import { useFetchFetchedNotifications } from '@/hooks/useFetchFetchedNotifications';
 import { useLocation } from '@/hooks/useLocation';
@@ -20,7 +22,6 @@ import { useUserStore } from '@/stores/useUserStore';
 import type { MapRegion } from '@/types/map';
 
 import { countComingActions, countDoneTasks, formatLongDate, orDash } from './dashboardValues';
-import { MapPreview, type MapPreviewHandle } from './MapPreview';
 import { ProtectionLevelItem, ProtectionLevelType } from './ProtectionLevelItem';
 import { Reminder } from './Reminder';
 import Shield, { ShieldType } from './Shield';
@@ -41,7 +42,7 @@ export function Dashboard() {
   const loadingNotifications = useFetchedNotificationsStore((s) => s.loadingFetchedNotifications);
   const sawTutorial = useUserStore((s) => s.user?.saw_tutorial);
 
-  const mapRef = useRef<MapPreviewHandle>(null);
+  const mapRef = useRef<MapHandle | null>(null);
 
   useFetchFetchedNotifications();
   const { userLocation, requestLocationPermissions } = useLocation();
@@ -154,7 +155,8 @@ export function Dashboard() {
       <Pressable accessibilityRole="link" accessibilityLabel="Carte interactive" onPress={() => router.push('/(auth)/(tabs)/(dashboard)/(map)/heatmap')}>
         <SectionCard title="Carte interactive" ctaTitle="Voir plus" noCard>
           <View className="rounded-vop shadow-vop" style={{ aspectRatio: 358 / 353, elevation: 4 }}>
-            <MapPreview ref={mapRef} region={region} rounded disableInteraction />
+            {/* The vop map itself, with its region query and clusters, taking no gesture. */}
+            <MapViewContent mapRef={mapRef} region={region} rounded disableInteraction />
           </View>
         </SectionCard>
       </Pressable>

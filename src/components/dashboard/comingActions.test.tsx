@@ -9,9 +9,9 @@ import { StyleSheet, Text } from 'react-native';
 import { actionDetailParams, filterHomeActions } from '@/components/actions/actionFilters';
 import { ActionScreen } from '@/components/actions/ActionScreen';
 import { subscribeToActions } from '@/services/actions';
-import { db } from '@/services/firebase';
+import { adminDb as db, newMemberHome, signInAs } from '@/test-utils/admin';
 import { useActionStore } from '@/stores/useActionStore';
-import { newId, writeDocuments } from '@/test-utils/catalogue';
+import { writeDocuments } from '@/test-utils/catalogue';
 import { eventually } from '@/test-utils/eventually';
 import { TestProviders } from '@/test-utils/renderWithProviders';
 import { settleAfterListeners } from '@/test-utils/settleAfterListeners';
@@ -43,7 +43,8 @@ const action = (title: string, extra: DocumentData = {}): DocumentData => ({
 
 /** The home's actions as the live list delivers them. */
 async function homeActions(): Promise<HomeActionItem[]> {
-  const homeId = newId(db);
+  const homeId = await newMemberHome('u-member');
+  await signInAs('u-member');
   await writeDocuments(db, [
     [`home/${homeId}/actions/long-tomorrow`, action('Quatorze jours, demain', validated(13, 14))],
     [`home/${homeId}/actions/short-after`, action('Deux jours, après-demain', validated(0, 2))],

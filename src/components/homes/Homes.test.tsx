@@ -4,7 +4,7 @@ import { doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
 import { Text } from 'react-native';
 
 import HomesRoute from '@/app/(auth)/(tabs)/(homes)/homes';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useActionStore } from '@/stores/useActionStore';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
@@ -54,7 +54,8 @@ function sessionHome(id: string, fields: Partial<SessionHome> = {}): SessionHome
   } as SessionHome;
 }
 
-function renderHomes(homes: SessionHome[], currentHomeId: string, userId: string) {
+async function renderHomes(homes: SessionHome[], currentHomeId: string, userId: string) {
+  await signInAs(userId);
   useHomeStore.setState({ homes, currentHomeId });
   useDraftUserStore.setState((state) => ({ user: { ...state.user, user_id: userId } }));
   return renderOnboarding(routes, { initialUrl: '/homes' });
@@ -73,7 +74,7 @@ beforeEach(() => resetOnboardingStores());
 
 describe('homes list', () => {
   it('shows placeholders and "-" until the check ends, then the marked rows in order', async () => {
-    renderHomes([lilas, mas, chalet], 'h-lilas', 'u-1');
+    await renderHomes([lilas, mas, chalet], 'h-lilas', 'u-1');
     expect(screen.getAllByTestId('home-placeholder')).toHaveLength(6);
     expect(screen.getByText('-')).toBeTruthy();
 
@@ -87,14 +88,14 @@ describe('homes list', () => {
   });
 
   it('opens a home with its id as the homeId parameter', async () => {
-    renderHomes([lilas, mas], 'h-lilas', 'u-1');
+    await renderHomes([lilas, mas], 'h-lilas', 'u-1');
     fireEvent.press(await screen.findByLabelText('Le Mas'));
     await screen.findByText('Écran domicile h-mas');
   });
 
   it('validating the current home warns and writes nothing', async () => {
     await setDoc(doc(db, 'user', 'u-one'), { current_home_id: 'h-lilas' });
-    renderHomes([lilas], 'h-lilas', 'u-one');
+    await renderHomes([lilas], 'h-lilas', 'u-one');
     await screen.findByLabelText('Les Lilas');
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
     expect(screen.getByText('✅')).toBeTruthy();
@@ -106,7 +107,7 @@ describe('homes list', () => {
 
   it('switches to the chosen home, and the selection follows the new current home', async () => {
     await setDoc(doc(db, 'user', 'u-switch'), { current_home_id: 'h-lilas' });
-    renderHomes([lilas, mas], 'h-lilas', 'u-switch');
+    await renderHomes([lilas, mas], 'h-lilas', 'u-switch');
     await screen.findByLabelText('Le Mas');
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
     fireEvent.press(screen.getByLabelText('Le Mas'));
@@ -119,7 +120,7 @@ describe('homes list', () => {
 
   it('lists every home when one city look-up fails, that one without its mark', async () => {
     jest.mocked(getDocs).mockRejectedValueOnce(Object.assign(new Error('unavailable'), { code: 'unavailable' }));
-    renderHomes([lilas, mas, chalet], 'h-lilas', 'u-1');
+    await renderHomes([lilas, mas, chalet], 'h-lilas', 'u-1');
     await screen.findByLabelText('Le Chalet');
     expect(screen.getByLabelText('Les Lilas')).toBeTruthy();
     // Only Le Mas is marked: the failed look-up was Les Lilas's, whose city is newer.
@@ -129,7 +130,7 @@ describe('homes list', () => {
 
   it('reports a failed switch and keeps the current home', async () => {
     // No user document: the update is refused.
-    renderHomes([lilas, mas], 'h-lilas', 'u-ghost');
+    await renderHomes([lilas, mas], 'h-lilas', 'u-ghost');
     await screen.findByLabelText('Le Mas');
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
     fireEvent.press(screen.getByLabelText('Le Mas'));
@@ -139,7 +140,7 @@ describe('homes list', () => {
   });
 
   it('shows the marks of the latest list when lists follow each other', async () => {
-    renderHomes([lilas], 'h-lilas', 'u-1');
+    await renderHomes([lilas], 'h-lilas', 'u-1');
     act(() => useHomeStore.setState({ homes: [{ ...lilas, city_version: 2 }] }));
     await screen.findByLabelText('Les Lilas');
     expect(screen.queryByText('Mettez à jour votre domicile')).toBeNull();
@@ -148,7 +149,7 @@ describe('homes list', () => {
   it('the add-home card replaces the draft with a blank home and opens the add-home choice', async () => {
     useDraftHomeStore.getState().setCurrentHome({ ...lilas });
     useActionStore.getState().setFilterIndex(3);
-    renderHomes([lilas], 'h-lilas', 'u-1');
+    await renderHomes([lilas], 'h-lilas', 'u-1');
     await screen.findByLabelText('Les Lilas');
     fireEvent.press(screen.getByLabelText('Ajouter un domicile'));
     await screen.findByText('Écran nouveau domicile true');

@@ -5,7 +5,7 @@ import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { Text } from 'react-native';
 
 import SingleHomeRoute from '@/app/(auth)/(tabs)/(homes)/[id]';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -48,6 +48,7 @@ const home: SessionHome = {
 } as unknown as SessionHome;
 
 async function openHome(fields: Partial<SessionHome> = {}, { userId = 'u-lea', nicename = 'Léa' } = {}) {
+  await signInAs(userId);
   const record = { ...home, ...fields };
   useHomeStore.setState({ homes: [record] });
   useUserStore.setState({ userId, user: { nicename } as never });
@@ -115,7 +116,7 @@ describe('single home', () => {
   });
 
   it('renames the home, and writes nothing when nothing was typed', async () => {
-    await setDoc(doc(db, 'home', 'h-rename'), { nicename: 'Ancien nom' });
+    await setDoc(doc(db, 'home', 'h-rename'), { nicename: 'Ancien nom', users: ['u-lea'] });
     await openHome({ home_id: 'h-rename' });
     fireEvent.press(screen.getByLabelText('Modifier'));
     fireEvent.press(screen.getByText('Enregistrer'));

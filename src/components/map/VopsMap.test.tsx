@@ -2,13 +2,13 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import * as Location from 'expo-location';
-import { collection, getDocs, query, where } from 'firebase/firestore';
+import { addDoc, collection, getDocs, query, Timestamp, where, WriteBatch } from 'firebase/firestore';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { QueryProvider, queryClient } from '@/components/QueryProvider';
 import { AuthContext } from '@/hooks/useAuth';
-import { db } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useLocationStore } from '@/stores/useLocationStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -20,6 +20,7 @@ import { TestProviders } from '@/test-utils/renderWithProviders';
 import { renderRouterOnRealTimers } from '@/test-utils/shellRouter';
 import type { SessionHome } from '@/types/home';
 
+import { isVoteInFlight } from './castVote';
 import { VopsMap } from './VopsMap';
 
 quietConsole();
@@ -60,8 +61,26 @@ function renderMap(uid: string) {
   );
 }
 
+const vopsOf = async (uid: string) => (await getDocs(query(collection(db, 'vops'), where('user_id', '==', uid)))).docs;
+const activeIdsOf = async (uid: string) => (await vopsOf(uid)).filter((d) => d.data().archived === false).map((d) => d.id);
+
+// The vote goes through the emulator: slower than the library's one-second default on a busy machine.
+const appears = (text: string) => eventually(() => screen.getByText(text));
+
+async function openMapWithPosition() {
+  allowLocation(true);
+  const { uid } = await signInTestUser({ saw_tutorial: true });
+  const rendered = renderMap(uid);
+  expect(await appears('Ma maison')).toBeTruthy();
+  await eventually(() => expect(useLocationStore.getState().userLocation).not.toBeNull());
+  return { uid, ...rendered };
+}
+
+// A vote's follow-ups outlive the popover: the next test starts once they are over.
+afterEach(() => eventually(() => expect(isVoteInFlight()).toBe(false)));
+
 beforeEach(() => {
-  useLocationStore.setState({ userLocation: null, lastKnownLocation: null });
+  useLocationStore.setState({ userLocation: null, lastKnownLocation: null, permissionStatus: null });
   useVopStore.setState({ lastUserVote: null });
   useHomeStore.setState({ currentHomeId: 'h1', homes: [{ home_id: 'h1', nicename: 'Ma maison' } as SessionHome] });
 });
@@ -82,30 +101,107 @@ describe('the map screen', () => {
     unmount();
   });
 
-  it('casts a vote: the vop is written, the badge shows it and the popover says so', async () => {
-    allowLocation(true);
-    const { uid } = await signInTestUser({ saw_tutorial: true });
-    const { unmount } = renderMap(uid);
-    expect(await screen.findByText('Ma maison')).toBeTruthy();
-    await eventually(() => expect(useLocationStore.getState().userLocation).not.toBeNull());
+  it('casts a vote: the popover shows once the vop is stored, the badge shows it', async () => {
+    const { uid, unmount } = await openMapWithPosition();
     expect(screen.queryByLabelText('Mon dernier signalement')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Beaucoup'));
     expect(screen.getByText("Il y a trop de moustiques, c'est insupportable.")).toBeTruthy();
     fireEvent.press(screen.getByText('Vopper'));
-    expect(await screen.findByText('Bravo !')).toBeTruthy();
+    // Busy until stored: no promise of points before the vop exists.
+    expect(screen.getByRole('button', { name: 'Vopper' })).toBeDisabled();
+    expect(screen.queryByText('Bravo !')).toBeNull();
+    expect(await appears('Bravo !')).toBeTruthy();
+    expect((await vopsOf(uid)).map((d) => d.data().vote)).toEqual([3]);
 
-    await eventually(async () => {
-      const vops = await getDocs(query(collection(db, 'vops'), where('user_id', '==', uid)));
-      expect(vops.docs.map((d) => d.data().vote)).toEqual([3]);
-    });
     await eventually(() => expect(within(screen.getByLabelText('Mon dernier signalement', { includeHiddenElements: true })).getByText('😡', { includeHiddenElements: true })).toBeTruthy());
-    // A second press while the popover is up casts nothing more.
-    fireEvent.press(screen.getByText('Vopper'));
+    // A tap outside leaves the popover up.
+    fireEvent.press(screen.getByTestId('popover-backdrop'));
+    expect(screen.getByText('Bravo !')).toBeTruthy();
     fireEvent.press(screen.getByText('Retour à la carte'));
     await eventually(() => expect(screen.queryByText('Bravo !')).toBeNull());
-    const vops = await getDocs(query(collection(db, 'vops'), where('user_id', '==', uid)));
-    expect(vops.size).toBe(1);
+    expect(await vopsOf(uid)).toHaveLength(1);
+    unmount();
+  });
+
+  it('keeps the active vop and the open sheet when the write fails, and a retry then succeeds', async () => {
+    const { uid, unmount } = await openMapWithPosition();
+    const earlier = await addDoc(collection(db, 'vops'), { user_id: uid, archived: false, city: '-', vote: 1, latitude: 43.61, longitude: 3.87, date_time: Timestamp.now() });
+    const commit = jest.spyOn(WriteBatch.prototype, 'commit').mockRejectedValueOnce(Object.assign(new Error('unavailable'), { code: 'unavailable' }));
+
+    fireEvent.press(screen.getByLabelText('Moyen'));
+    fireEvent.press(screen.getByText('Vopper'));
+    expect(await appears("Votre vote n'a pas pu être enregistré. Vérifiez votre connexion et réessayez.")).toBeTruthy();
+    commit.mockRestore();
+    expect(screen.queryByText('Bravo !')).toBeNull();
+    expect(await activeIdsOf(uid)).toEqual([earlier.id]);
+
+    // The sheet is still open on the same choice: the retry goes through.
+    await eventually(() => expect(screen.getByRole('button', { name: 'Vopper' })).toBeEnabled());
+    fireEvent.press(screen.getByText('Vopper'));
+    expect(await appears('Bravo !')).toBeTruthy();
+    const active = await activeIdsOf(uid);
+    expect(active).toHaveLength(1);
+    expect(active).not.toContain(earlier.id);
+    unmount();
+  });
+
+  it('takes no second vote while the first is still being followed up, even after "Retour à la carte"', async () => {
+    const { uid, unmount } = await openMapWithPosition();
+    // The refresh of the map after the write is held until the test lets it go.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries').mockImplementationOnce(() => held);
+
+    fireEvent.press(screen.getByLabelText('Peu'));
+    fireEvent.press(screen.getByText('Vopper'));
+    fireEvent.press(await appears('Retour à la carte'));
+    fireEvent.press(screen.getByLabelText('Signaler des moustiques'));
+    fireEvent.press(screen.getByLabelText('Peu'));
+    expect(screen.getByRole('button', { name: 'Vopper' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Vopper' }));
+
+    release();
+    invalidate.mockRestore();
+    await eventually(() => expect(screen.getByRole('button', { name: 'Vopper' })).toBeEnabled());
+    expect(await vopsOf(uid)).toHaveLength(1);
+    unmount();
+  });
+
+  it('without a known position keeps both vote buttons disabled', async () => {
+    allowLocation(true);
+    const positionOf = location.getCurrentPositionAsync.getMockImplementation();
+    location.getCurrentPositionAsync.mockImplementation(() => new Promise(() => undefined));
+    const { uid } = await signInTestUser({ saw_tutorial: true });
+    const { unmount } = renderMap(uid);
+    expect(await appears('Ma maison')).toBeTruthy();
+    await eventually(() => expect(screen.getByRole('button', { name: "Je n'ai aucun moustique" })).toBeDisabled());
+    fireEvent.press(screen.getByLabelText('Beaucoup'));
+    expect(screen.getByRole('button', { name: 'Vopper' })).toBeDisabled();
+    expect(screen.getByLabelText('Fermer le signalement', { includeHiddenElements: true })).toBeDisabled();
+    // The vop button explains why.
+    fireEvent.press(screen.getByLabelText('Fermer le signalement', { includeHiddenElements: true }));
+    expect(await appears('Afin de profiter pleinement de la carte interactive, veuillez activer la localisation.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    unmount();
+    location.getCurrentPositionAsync.mockImplementation(positionOf);
+  });
+
+  it('enables the vop button once the permission is granted after the screen opened', async () => {
+    allowLocation(false);
+    const { uid } = await signInTestUser({ saw_tutorial: true });
+    const { unmount } = renderMap(uid);
+    expect(await appears('Localisation requise')).toBeTruthy();
+    expect(screen.getByLabelText('Signaler des moustiques', { includeHiddenElements: true })).toBeDisabled();
+
+    // Granted in the system settings: the next poll reads it. (A plain flag keeps each failed
+    // check cheap: printing a whole element while waiting takes seconds.)
+    allowLocation(true);
+    await eventually(() => expect(screen.queryByText('Localisation requise') === null).toBe(true));
+    // The sheet may have opened by itself with the permission: the button then closes it.
+    const vopButton = () => screen.getByLabelText(/^(Signaler des moustiques|Fermer le signalement)$/);
+    await eventually(() => expect(vopButton()).toBeEnabled());
+    expect(screen.getByText('Évaluez la présence de moustiques')).toBeTruthy();
     unmount();
   });
 
@@ -113,10 +209,10 @@ describe('the map screen', () => {
     allowLocation(false);
     const { uid } = await signInTestUser({ saw_tutorial: true });
     const { unmount } = renderMap(uid);
-    expect(await screen.findByText('Localisation requise')).toBeTruthy();
+    expect(await appears('Localisation requise')).toBeTruthy();
     expect(screen.getByLabelText('Signaler des moustiques', { includeHiddenElements: true })).toBeDisabled();
     fireEvent.press(screen.getByText(/Plus tard|Annuler/));
-    expect(await screen.findByText('Écran résumé')).toBeTruthy();
+    expect(await appears('Écran résumé')).toBeTruthy();
     unmount();
   });
 });

@@ -3,8 +3,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AccountDialog, DialogBadge } from '@/components/account/AccountDialog';
+import { Button } from '@/components/Button';
 import { FontAwesome, Ionicons } from '@/components/icons';
 import { Header } from '@/components/Header';
 import { NavigationArrow } from '@/components/NavigationArrow';
@@ -15,11 +18,12 @@ import { useLocation } from '@/hooks/useLocation';
 import { useModalStore } from '@/modals/useModalStore';
 import { getBalancedPosition, getForegroundLocationPermissionStatus } from '@/services/location';
 import { useHomeStore } from '@/stores/useHomeStore';
+import { useLocationStore } from '@/stores/useLocationStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { useVopStore } from '@/stores/useVopStore';
 import type { MapRegion } from '@/types/map';
 
-import { castVote } from './castVote';
+import { castVote, isVoteInFlight } from './castVote';
 import { MapOverlay } from './MapOverlay';
 import { userRegion } from './mapHelpers';
 import { MapViewContent } from './MapViewContent';
@@ -34,6 +38,10 @@ export const FRANCE_REGION: MapRegion = { latitude: 46.603354, longitude: 1.8883
 const LAST_VOTE_EMOJIS: Record<number, string> = { 1: '😕', 2: '😤', 3: '😡' };
 const PERMISSION_POLL_MS = 1000;
 const CLOSING_MS = 300;
+// The vop button's moves and growth.
+const BUTTON_ANIMATION_MS = 300;
+const VOTE_FAILED_MESSAGE = "Votre vote n'a pas pu être enregistré. Vérifiez votre connexion et réessayez.";
+const NO_POSITION_MESSAGE = 'Position inconnue : activez la localisation pour signaler des moustiques.';
 
 /** The map of vops, where the user reports the mosquitoes felt where they stand. */
 export function VopsMap() {
@@ -59,13 +67,14 @@ export function VopsMap() {
   const [selectedChoice, setSelectedChoice] = useState<number | null>(null);
   const [selectedVote, setSelectedVote] = useState<number | null>(null);
   const [popover, setPopover] = useState(false);
+  // A vote is being written and followed up: the sheet shows it busy and takes no other vote.
+  const [voting, setVoting] = useState(false);
   const [closing, setClosing] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
+  const [locationDialog, setLocationDialog] = useState(false);
 
   const mapRef = useRef<MapHandle | null>(null);
   const sheetRef = useRef<BottomSheetModal | null>(null);
-  // The vote in progress; the popover flag drawn on screen follows it.
-  const busy = useRef(false);
 
   const currentHome = useMemo(() => homes.find((home) => home.home_id === currentHomeId), [homes, currentHomeId]);
   const coords = userLocation?.coords;
@@ -99,6 +108,9 @@ export function VopsMap() {
       try {
         const status = await getForegroundLocationPermissionStatus();
         if (!active) return;
+        // Shared with every location user, so that a permission granted since the screen
+        // opened enables the vop button and lets the sheet open.
+        useLocationStore.getState().setPermissionStatus(status);
         const granted = status === 'granted';
         setOverlay(!granted);
         if (granted && overlay) {
@@ -182,44 +194,70 @@ export function VopsMap() {
     }, [clearSelection, closeSheet]),
   );
 
-  const handlePopover = useCallback(async (vote: number | null) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPopover(true);
-    if (latitude === undefined || longitude === undefined) {
-      busy.current = false;
-      setPopover(false);
-      show({ message: 'Position inconnue : activez la localisation pour signaler des moustiques.', type: 'error' });
-      return;
-    }
-    try {
-      await castVote({ vote: vote ?? 0, latitude, longitude, userId, user, currentHomeId, queryClient });
-    } catch (error) {
-      log.warn('❌ Error in handlePopover:', error);
-      // The popover promised points: take it back and say what happened.
-      busy.current = false;
-      setPopover(false);
-      show({ message: "Votre signalement n'a pas pu être envoyé. Vérifiez votre connexion et réessayez.", type: 'error' });
-    }
-  }, [latitude, longitude, userId, user, currentHomeId, queryClient, show]);
+  /**
+   * The vote process: the sheet shows its busy state until the vop is stored, then the success
+   * popover; a failure keeps the sheet open for a retry. Resolves with whether the vote is stored.
+   * One vote at a time on the device, until its follow-ups end too.
+   */
+  const handlePopover = useCallback(
+    async (vote: number | null): Promise<boolean> => {
+      if (isVoteInFlight()) return false;
+      if (latitude === undefined || longitude === undefined) {
+        show({ message: NO_POSITION_MESSAGE, type: 'error' });
+        return false;
+      }
+      setVoting(true);
+      try {
+        await castVote({ vote: vote ?? 0, latitude, longitude, userId, user, queryClient, onStored: () => setPopover(true) });
+        return true;
+      } catch (error) {
+        log.warn('❌ Error in handlePopover:', error);
+        show({ message: VOTE_FAILED_MESSAGE, type: 'error' });
+        return false;
+      } finally {
+        setVoting(false);
+      }
+    },
+    [latitude, longitude, userId, user, queryClient, show],
+  );
 
   const closePopover = () => {
-    busy.current = false;
     setPopover(false);
     closeSheet();
   };
 
-  const buttonDisabled = overlay || activeModal !== null || permissionStatus !== 'granted' || !coords;
+  const locationMissing = permissionStatus !== 'granted' || !coords;
+  const buttonDisabled = overlay || activeModal !== null || locationMissing;
+
+  const buttonScale = useSharedValue(1);
   const onVopButton = () => {
-    if (sheetOpen) closeSheet();
-    else {
+    if (sheetOpen) {
+      closeSheet();
+      buttonScale.value = 0.4;
+      buttonScale.value = withTiming(1, { duration: BUTTON_ANIMATION_MS });
+    } else {
       setSheetOpen(true);
       sheetRef.current?.present();
     }
   };
+  // A press on the button made unavailable by the missing location explains why.
+  const onUnavailableVopButton = () => {
+    if (locationMissing && !overlay && activeModal === null) setLocationDialog(true);
+  };
 
   const buttonSize = sheetOpen ? 58 : 90;
   const buttonShift = sheetOpen ? 0.07 * windowHeight - sheetHeight - 90 : 0;
+  const size = useSharedValue(buttonSize);
+  const shift = useSharedValue(buttonShift);
+  useEffect(() => {
+    size.value = withTiming(buttonSize, { duration: BUTTON_ANIMATION_MS });
+    shift.value = withTiming(buttonShift, { duration: BUTTON_ANIMATION_MS });
+  }, [buttonSize, buttonShift, size, shift]);
+  const buttonStyle = useAnimatedStyle(() => ({
+    width: size.value,
+    height: size.value,
+    transform: [{ translateY: shift.value }, { scale: buttonScale.value }],
+  }));
   const badge = lastUserVote !== null && lastUserVote !== 0 ? (LAST_VOTE_EMOJIS[lastUserVote] ?? '😁') : null;
 
   return (
@@ -253,22 +291,26 @@ export function VopsMap() {
             <Text style={{ fontSize: 24 }}>{badge}</Text>
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={sheetOpen ? 'Fermer le signalement' : 'Signaler des moustiques'}
-          accessibilityState={{ disabled: buttonDisabled }}
-          disabled={buttonDisabled}
-          onPress={onVopButton}
-          style={{ position: 'absolute', right: 32, bottom: 16, width: buttonSize, height: buttonSize, transform: [{ translateY: buttonShift }], opacity: buttonDisabled ? 0.5 : 1 }}
-        >
-          {sheetOpen ? (
-            <View style={{ flex: 1, borderRadius: buttonSize / 2, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }}>
-              <Ionicons name="close" size={24} color="#000000" />
-            </View>
-          ) : (
-            <VopButtonImage size={buttonSize} />
-          )}
-        </Pressable>
+        <Animated.View style={[{ position: 'absolute', right: 32, bottom: 16, opacity: buttonDisabled ? 0.5 : 1 }, buttonStyle]}>
+          {/* The disabled button lets its presses through to this holder. */}
+          <Pressable accessible={false} onPress={onUnavailableVopButton} style={{ flex: 1 }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={sheetOpen ? 'Fermer le signalement' : 'Signaler des moustiques'}
+              disabled={buttonDisabled}
+              onPress={onVopButton}
+              style={{ flex: 1 }}
+            >
+              {sheetOpen ? (
+                <View style={{ flex: 1, borderRadius: 45, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }}>
+                  <Ionicons name="close" size={24} color="#000000" />
+                </View>
+              ) : (
+                <VopButtonImage size={buttonSize} />
+              )}
+            </Pressable>
+          </Pressable>
+        </Animated.View>
       </View>
       <MapOverlay visible={overlay} onPress={() => setOverlay(false)} navigation={{ goBack }} />
       <VoteSheet
@@ -278,12 +320,15 @@ export function VopsMap() {
           setSelectedChoice(index);
           setSelectedVote(index + 1);
         }}
+        canVote={!locationMissing}
+        voting={voting}
         onCancel={clearSelection}
         onVote={() => {
           if (!popover) void handlePopover(selectedVote);
         }}
         onNoMosquito={async () => {
-          await handlePopover(0);
+          // A failed vote leaves the sheet open for a retry.
+          if (!(await handlePopover(0))) return;
           setSelectedVote(0);
           closeSheet();
         }}
@@ -302,10 +347,22 @@ export function VopsMap() {
         isVisible={popover}
         title="Retour à la carte"
         value="5"
-        onToggle={() => void handlePopover(selectedVote)}
-        onBackdropPress={() => void handlePopover(selectedVote)}
+        // A tap outside leaves it up: only "Retour à la carte" closes it.
+        onToggle={() => undefined}
         onActionPress={closePopover}
       />
+      <AccountDialog
+        isVisible={locationDialog}
+        onBackdropPress={() => setLocationDialog(false)}
+        icon={
+          <DialogBadge>
+            <FontAwesome name="location-arrow" size={36} color="#4A36F5" />
+          </DialogBadge>
+        }
+        buttons={<Button title="OK" onPress={() => setLocationDialog(false)} />}
+      >
+        <Text className="text-center font-poppins text-base">Afin de profiter pleinement de la carte interactive, veuillez activer la localisation.</Text>
+      </AccountDialog>
     </View>
   );
 }

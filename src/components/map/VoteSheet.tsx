@@ -2,6 +2,7 @@ import { Ionicons } from '@/components/icons';
 import { BottomSheetModal, BottomSheetView } from '@/components/bottom-sheet';
 import type { RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Button, ButtonType } from '@/components/Button';
 
@@ -15,6 +16,10 @@ export const VOTE_CHOICES = [
 export type VoteSheetProps = {
   sheetRef: RefObject<BottomSheetModal | null>;
   selectedChoice: number | null;
+  /** A position is known: the vote buttons take presses. */
+  canVote: boolean;
+  /** A vote is being written: its buttons show a spinner. */
+  voting: boolean;
   onSelect: (index: number) => void;
   onCancel: () => void;
   onVote: () => void;
@@ -44,7 +49,10 @@ function ChoiceTile({ index, selected, onPress }: { index: number; selected?: bo
 }
 
 /** The sheet in which the user rates the mosquitoes around. */
-export function VoteSheet({ sheetRef, selectedChoice, onSelect, onCancel, onVote, onNoMosquito, onDismiss, onChange, onHeight }: VoteSheetProps) {
+// The answers and buttons that appear in the sheet fade in.
+const FADE_IN = FadeIn.duration(300);
+
+export function VoteSheet({ sheetRef, selectedChoice, canVote, voting, onSelect, onCancel, onVote, onNoMosquito, onDismiss, onChange, onHeight }: VoteSheetProps) {
   return (
     <BottomSheetModal ref={sheetRef} enableDynamicSizing onDismiss={onDismiss} onChange={onChange} backgroundStyle={{ borderTopLeftRadius: 24, borderTopRightRadius: 24 }}>
       <BottomSheetView>
@@ -59,20 +67,41 @@ export function VoteSheet({ sheetRef, selectedChoice, onSelect, onCancel, onVote
                   <ChoiceTile key={choice.title} index={index} onPress={() => onSelect(index)} />
                 ))}
               </View>
-              <Button title="Je n'ai aucun moustique" type={ButtonType.Secondary} emojis="😁" customBorderWidth={1} customFontSize={14} onPress={onNoMosquito} />
+              <Animated.View entering={FADE_IN}>
+                <Button
+                  title="Je n'ai aucun moustique"
+                  accessibilityLabel="Je n'ai aucun moustique"
+                  type={ButtonType.Secondary}
+                  emojis="😁"
+                  customBorderWidth={1}
+                  customFontSize={14}
+                  forceDisabled={!canVote}
+                  loading={voting}
+                  onPress={onNoMosquito}
+                />
+              </Animated.View>
             </>
           ) : (
             <>
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
+              <Animated.View entering={FADE_IN} style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
                 <ChoiceTile index={selectedChoice} selected />
                 <Text className="font-poppins" style={{ flex: 1 }}>
                   {VOTE_CHOICES[selectedChoice].description}
                 </Text>
-              </View>
-              <View style={{ flexDirection: 'row', gap: 12 }}>
-                <Button title="Annuler" type={ButtonType.DangerSecondary} customBorderWidth={1} multiple onPress={onCancel} />
-                <Button title="Vopper" type={ButtonType.Tertiary} customBorderWidth={1} multiple onPress={onVote} />
-              </View>
+              </Animated.View>
+              <Animated.View entering={FADE_IN} style={{ flexDirection: 'row', gap: 12 }}>
+                <Button title="Annuler" type={ButtonType.DangerSecondary} customBorderWidth={1} multiple forceDisabled={voting} onPress={onCancel} />
+                <Button
+                  title="Vopper"
+                  accessibilityLabel="Vopper"
+                  type={ButtonType.Tertiary}
+                  customBorderWidth={1}
+                  multiple
+                  forceDisabled={!canVote}
+                  loading={voting}
+                  onPress={onVote}
+                />
+              </Animated.View>
             </>
           )}
         </View>

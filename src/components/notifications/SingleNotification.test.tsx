@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
 import { Text } from 'react-native';
 
-import { db } from '@/services/firebase';
 import * as notifications from '@/services/notifications';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { newId } from '@/test-utils/catalogue';
@@ -35,6 +35,7 @@ async function seed({
   validated = [],
 }: { entryDate?: Date | null; entries?: Entry[]; stored?: Entry[]; userDoc?: boolean; validated?: string[] | null }) {
   const userId = newId(db);
+  await signInAs(userId);
   const actionId = newId(db);
   await setDoc(doc(db, 'actions', actionId), { title: 'La lavande', excerpt: 'Un répulsif', description: '<p>Plantez-en.</p>', image: '' });
   const user = { user_id: userId, ...(validated ? { daily_info_validated: validated } : {}) } as User;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { addDoc, collection, doc, setDoc } from 'firebase/firestore';
 
 import { AuthContext } from '@/hooks/useAuth';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useRankingStore } from '@/stores/useRankingStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -27,6 +27,7 @@ async function seedRanking(id: string, fields: Record<string, unknown>, users: [
 }
 
 beforeAll(async () => {
+  await signInAs(UID);
   await seedRanking('country', { name: 'France', total_points: 1234567 }, [['someone', 90]]);
   await seedRanking('city', { name: 'Montpellier', city: 'Montpellier', total_points: 4200 }, [[UID, 12], ['someone', 90]]);
   await seedRanking('quartier', { name: 'Antigone', city: 'Montpellier', total_points: 77 }, [[UID, 12]]);
@@ -101,6 +102,23 @@ describe('Performances landing', () => {
     expect(section('Votre ville').getByText('0')).toBeTruthy();
     expect(screen.queryByText(/Vous avez/)).toBeNull();
     expect(screen.queryByLabelText('Votre quartier')).toBeNull();
+  });
+
+  it.each([
+    ['department', { department_name: '' }, 'city'],
+    ['neighbourhood', { neighbordhood: '' }, 'neighbourhood'],
+  ])('a switch to a home without %s clears the %s area', async (_field, fields, area) => {
+    open({ user_id: UID, nicename: 'Camille', level_nicename: 'Sentinelle', points: 3 }, [home({}), home({ home_id: 'h2', ...fields })]);
+    await eventually(() => expect(useRankingStore.getState()).toMatchObject({ cityTotalPoints: 4200, neighborhoodTotalPoints: 77 }));
+    await eventually(() => expect(useRankingStore.getState().userNeighborhoodRank).not.toBeNull());
+
+    act(() => useHomeStore.setState({ currentHomeId: 'h2' }));
+    if (area === 'city') {
+      await eventually(() => expect(useRankingStore.getState()).toMatchObject({ cityTotalPoints: 0, cityRanks: [], loadingCityRanks: false }));
+      expect(section('Votre ville').getByText('0')).toBeTruthy();
+    } else {
+      await eventually(() => expect(useRankingStore.getState()).toMatchObject({ neighborhoodTotalPoints: 0, neighborhoodRanks: [], userNeighborhoodRank: null }));
+    }
   });
 
   it('opens the season table, newest first, from the history button', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { doc, setDoc, Timestamp, updateDoc } from 'firebase/firestore';
 
 import { AuthContext } from '@/hooks/useAuth';
-import { db } from '@/services/firebase';
+import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useRewardStore } from '@/stores/useRewardStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { eventually } from '@/test-utils/eventually';
@@ -22,6 +22,7 @@ const badge = (reward_id: string, goal: number) => ({ reward_id, active: true, t
 const progression = (reward_id: string, fields: Record<string, unknown>) => ({ user_id: UID, archived: false, reward_id, current: 0, goal: 10, done: false, ...fields });
 
 beforeAll(async () => {
+  await signInAs(UID);
   await Promise.all([
     setDoc(doc(db, 'reward', 'vop-2'), badge('VOP-2', 10)),
     setDoc(doc(db, 'reward', 'vop-10'), badge('VOP-10', 10)),
@@ -77,9 +78,10 @@ describe('Rewards screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     expect(screen.queryByText('Objectif :')).toBeNull();
 
-    // Obtained without a date.
+    // Obtained without a date: obtained all the same.
     fireEvent.press(screen.getByRole('button', { name: 'Badge INFO-1' }));
-    expect(screen.getByText('Non débloqué')).toBeTruthy();
+    expect(screen.getByText('Obtenu')).toBeTruthy();
+    expect(screen.queryByText('Non débloqué')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
 
     // Obtained while the screen is open: it moves to the front and the counter rises.

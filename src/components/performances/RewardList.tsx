@@ -90,6 +90,9 @@ function RewardDialog({ content, visible, onClose }: { content: DialogContent | 
               <Text className="text-sm">Obtenu le </Text>
               <Text className="font-poppins-bold">{dayOf(content.unlocked_date_time)}</Text>
             </Text>
+          ) : content?.done ? (
+            // Obtained, but the day is not known.
+            <Text className="font-poppins-bold text-primary">Obtenu</Text>
           ) : (
             <Text className="font-poppins-bold text-primary">Non débloqué</Text>
           )}

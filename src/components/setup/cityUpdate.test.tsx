@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
-import { doc, getDoc, setDoc } from 'firebase/firestore';
+import { doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
 
 import CityUpdateScreen from '@/app/(auth)/city-update';
-import { db } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { newId } from '@/test-utils/catalogue';
 import { eventually } from '@/test-utils/eventually';
@@ -26,8 +26,10 @@ async function seedHome(fields: Partial<SessionHome>): Promise<SessionHome> {
   return home;
 }
 
-async function openCityUpdate(homeId: string) {
+async function openCityUpdate(homeId: string, seededId = homeId) {
   const { uid } = await signInTestUser({ saw_tutorial: true });
+  // The city update writes the home of a member.
+  await updateDoc(doc(db, 'home', seededId), { users: [uid] });
   renderOnboarding(routes, { initialUrl: '/', uid });
   await screen.findByText('Écran résumé');
   act(() => router.push({ pathname: '/city-update', params: { homeId } }));
@@ -95,8 +97,8 @@ describe('the city update', () => {
   });
 
   it('goes back with "Domicile non trouvé" for an unknown home', async () => {
-    await seedHome({ city: 'Nîmes' });
-    await openCityUpdate('inconnu');
+    const home = await seedHome({ city: 'Nîmes' });
+    await openCityUpdate('inconnu', home.home_id);
     await screen.findByText('Domicile non trouvé');
     await screen.findByText('Écran résumé');
   });

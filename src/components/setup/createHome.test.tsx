@@ -13,7 +13,7 @@ import DiagnosticHomeType from '@/app/(init)/diagnostic-home-type';
 import DiagnosticSituation from '@/app/(init)/diagnostic-situation';
 import DiagnosticSituationFollowing from '@/app/(init)/diagnostic-situation-following';
 import NewFeature from '@/app/(init)/new-feature';
-import { db } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useSetupStore } from '@/stores/useSetupStore';
 import { seedActionTypes, seedCatalogue } from '@/test-utils/catalogue';

@@ -5,7 +5,7 @@ import { deleteDoc, doc, setDoc } from 'firebase/firestore';
 import CityChangeScreen from '@/app/(auth)/city-change';
 import RedoDiagnosticScreen from '@/app/(auth)/redo-diagnostic';
 import UpdateActionsScreen, { UPDATE_FAILED } from '@/app/(auth)/update-actions';
-import { db } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore, type CurrentHome } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { eventually } from '@/test-utils/eventually';
@@ -32,6 +32,8 @@ const routes = {
 
 async function open(path: string, user: Parameters<typeof signInTestUser>[0] = { saw_tutorial: true }) {
   const { uid } = await signInTestUser(user);
+  // The user lives in their current home: its action lists are theirs to update.
+  if (user.current_home_id) await setDoc(doc(db, 'home', user.current_home_id), { users: [uid] });
   renderOnboarding(routes, { initialUrl: '/', uid });
   await screen.findByText('Écran résumé');
   act(() => router.push(path));

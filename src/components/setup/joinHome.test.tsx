@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import AddHomeCode from '@/app/(init)/add-home-code';
 import AddHomeCodeVerification from '@/app/(init)/add-home-code-verification';
-import { db } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useUserStore } from '@/stores/useUserStore';
 import { newId } from '@/test-utils/catalogue';
 import { eventually } from '@/test-utils/eventually';

@@ -8,7 +8,8 @@ import LoginPage from '@/app/(init)/login';
 import StartWithNivoro from '@/app/(init)/start-with-nivoro';
 import { emulatorSettings, firebaseSettings, FIRESTORE_DATABASE_ID } from '@/constants/config';
 import { AUTH_NETWORK_FAILED } from '@/services/authErrors';
-import { auth, db } from '@/services/firebase';
+import { auth, db as appDb } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { eventually } from '@/test-utils/eventually';
@@ -154,12 +155,12 @@ describe('e-mail sign-in', () => {
       { nicename: 'Max', points: 90, level: 3, saw_tutorial: true, current_home_id: 'h9' },
       { outsideTheApp: true },
     );
-    await disableNetwork(db);
+    await disableNetwork(appDb);
     try {
       await signIn('max@nivoro.test', password);
       await screen.findByText('⛔️ Erreur lors de la récupération des données');
     } finally {
-      await enableNetwork(db);
+      await enableNetwork(appDb);
     }
     const stored = (await getDoc(doc(db, 'user', uid))).data();
     expect(stored).toMatchObject({ nicename: 'Max', points: 90, level: 3, saw_tutorial: true, current_home_id: 'h9' });

@@ -5,7 +5,7 @@ import { deleteDoc, doc, getDoc, setDoc } from 'firebase/firestore';
 import { Dimensions } from 'react-native';
 
 import SetUpScreen from '@/app/(auth)/setup';
-import { db } from '@/services/firebase';
+import { adminDb as db } from '@/test-utils/admin';
 import { useUserStore } from '@/stores/useUserStore';
 import { eventually } from '@/test-utils/eventually';
 import { renderOnboarding, signInTestUser, standIn } from '@/test-utils/onboarding';

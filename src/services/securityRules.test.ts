@@ -1,0 +1,388 @@
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestContext,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import {
+  addDoc,
+  arrayRemove,
+  arrayUnion,
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  increment,
+  query,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  where,
+  type Firestore,
+} from 'firebase/firestore';
+
+import { adminDbOf } from '@/test-utils/admin';
+import { quietConsole } from '@/test-utils/quietConsole';
+
+quietConsole();
+
+// The database rules, attacked with the client SDK as each kind of caller. Fixtures are written
+// with the rules off, as the back end writes them.
+
+type Who = 'nobody' | 'anonymous' | 'stranger' | 'member' | 'owner' | 'admin' | 'newcomer';
+type Case = [what: string, who: Who, run: (db: Firestore) => Promise<unknown>];
+
+const long = (size: number) => 'a'.repeat(size);
+const now = Timestamp.fromDate(new Date('2026-06-01T08:00:00Z'));
+
+const fixtures: Record<string, Record<string, unknown>> = {
+  'user/owner': {
+    user_id: 'owner',
+    nicename: 'Camille',
+    email: 'camille@example.fr',
+    notification_token: 'ExponentPushToken[owner]',
+    points: 120,
+    level: 3,
+    level_nicename: 'Vopper confirmé',
+    current_home_id: 'h-shared',
+  },
+  'user/member': { user_id: 'member', nicename: 'Noé', points: 10, level: 1, level_nicename: 'Vopper débutant' },
+  'user/stranger': { user_id: 'stranger', nicename: 'Zoé', points: 0, level: 1, level_nicename: 'Vopper débutant' },
+  'user/anonymous': { user_id: 'anonymous', nicename: 'Anonyme_anonymous', points: 0, level: 1 },
+  'home/h-shared': {
+    home_id: 'h-shared',
+    nicename: 'La maison',
+    owner: 'owner',
+    owner_nicename: 'Camille',
+    users: ['owner', 'member'],
+    users_nicenames: ['Camille', 'Noé'],
+    city: 'Montpellier',
+    protection_score: 40,
+    protection_label: 'Moyennement protégé',
+  },
+  'home/h-alone': { home_id: 'h-alone', nicename: 'Le studio', owner: 'owner', users: ['owner'], users_nicenames: ['Camille'] },
+  'home/h-shared/actions/a-1': { action_id: 'act-1', title: 'Vider les soucoupes', validation_date: null },
+  'home/h-shared/city_actions/c-1': { action_id: 'act-2', title: 'Nettoyer la rue', validation_date: null },
+  'actions/act-1': { title: 'Vider les soucoupes', description: '<p>Videz-les.</p>', version: 1 },
+  'actions_types/type-home': { slug: 'aquatique' },
+  'specificities/spec-I': { title_formatted: 'I' },
+  'cities/city-mtp': { name: 'Montpellier', version: 2, subscriber: true },
+  'cities/city-mtp/neighborhood/nb-1': { name: 'Antigone', homes: 120 },
+  'notification/n-1': { title: 'Le saviez-vous ?', date_time: now },
+  'reward/r-1': { name: 'Premier pas', active: true },
+  'progression/p-1': { user_id: 'owner', reward_id: 'r-1', archived: false, progress: 2 },
+  'modal_texts/update': { title: 'Mise à jour' },
+  'modal_priorities/update': { priority: 1 },
+  'tutorial_steps/step-1': { title: 'Bienvenue' },
+  'admin_variables/vops': { allPoints: false },
+  'vops/v-owner': { user_id: 'owner', vote: 2, archived: false, date_time: now, latitude: 43.6, longitude: 3.88 },
+  'activity/day-owner': {
+    user_id: 'owner',
+    date_time: now,
+    day_nicename: 'lundi',
+    open_app: true,
+    do_action: false,
+    vote: false,
+    read_notification: false,
+    progress: 0.25,
+  },
+  'ranking/r-fr': { name: 'France', country: 'France', year: 2026, total_points: 5000 },
+  'ranking/r-fr/users/owner': { user_id: 'owner', nicename: 'Camille', points: 120 },
+  'ranking_history/rh-owner': { user_id: 'owner', season: 2026, level: 1, level_nicename: 'Vopper débutant', points: 0 },
+  'neighborhoods_evolution/w-1': {
+    city_name: 'Montpellier',
+    neighborhood_name: 'Antigone',
+    week_number: 23,
+    year: 2026,
+    homes_count: 3,
+    protection_score: 20,
+    protection_label: 'Peu protégé',
+    actions_count: 0,
+    community_actions_count: 0,
+  },
+};
+
+const newVop = (fields: Record<string, unknown> = {}) => ({
+  archived: false,
+  city: 'Montpellier',
+  date_time: now,
+  expiration_date_time: now,
+  home_id: 'h-shared',
+  user_id: 'owner',
+  user_level: 3,
+  user_level_nicename: 'Vopper confirmé',
+  vote: 1,
+  latitude: 43.6,
+  longitude: 3.88,
+  ...fields,
+});
+
+const newHome = (fields: Record<string, unknown> = {}) => ({
+  home_id: '',
+  nicename: 'Chez moi',
+  city: 'Nîmes',
+  status: ['active'],
+  users: ['stranger'],
+  users_nicenames: ['Zoé'],
+  owner: 'stranger',
+  owner_nicename: 'Zoé',
+  protection_score: 0,
+  protection_label: 'Peu protégé',
+  ongoing_actions_count: 0,
+  todo_actions_count: 0,
+  is_city_subscribed: false,
+  ...fields,
+});
+
+const newActivity = (fields: Record<string, unknown> = {}) => ({
+  user_id: 'stranger',
+  date_time: now,
+  day_nicename: 'lundi',
+  open_app: false,
+  do_action: false,
+  vote: false,
+  read_notification: false,
+  progress: 0.25,
+  ...fields,
+});
+
+const allowed: Case[] = [
+  // user
+  ['a user reads their own document', 'owner', (db) => getDoc(doc(db, 'user/owner'))],
+  ['an administrator reads a user document', 'admin', (db) => getDoc(doc(db, 'user/owner'))],
+  ['an administrator lists the users', 'admin', (db) => getDocs(collection(db, 'user'))],
+  ['a user writes back the points and level they hold', 'owner', (db) =>
+    setDoc(doc(db, 'user/owner'), { user_id: 'owner', points: 120, level: 3, level_nicename: 'Vopper confirmé', daily_info_validated: [] }, { merge: true })],
+  ['a user changes their pseudo (60 characters)', 'owner', (db) => updateDoc(doc(db, 'user/owner'), { nicename: long(60) })],
+  ['a user stores their push token and current home', 'member', (db) =>
+    updateDoc(doc(db, 'user/member'), { notification_token: 'ExponentPushToken[m]', current_home_id: 'h-shared', homes: arrayUnion('h-shared') })],
+  ['a newcomer creates their document with the first values', 'newcomer', (db) =>
+    setDoc(doc(db, 'user/newcomer'), { user_id: 'newcomer', nicename: 'Anonyme_newcomer', points: 0, level: 1, level_nicename: 'Vopper Débutant', saw_tutorial: false })],
+  ['the version check creates a document with the version alone', 'newcomer', (db) =>
+    setDoc(doc(db, 'user/newcomer'), { app_version: '4.0.0', last_version_check: '2026-06-01T08:00:00.000Z' }, { merge: true })],
+  ['a user deletes their own document', 'owner', (db) => deleteDoc(doc(db, 'user/owner'))],
+  // home
+  ['a signed-in stranger reads a home by its code', 'stranger', (db) => getDoc(doc(db, 'home/h-shared'))],
+  ['an anonymous user reads a home by its code', 'anonymous', (db) => getDoc(doc(db, 'home/h-shared'))],
+  ['a member lists their homes', 'member', (db) => getDocs(query(collection(db, 'home'), where('users', 'array-contains', 'member')))],
+  ['an owner lists the homes they own', 'owner', (db) => getDocs(query(collection(db, 'home'), where('owner', '==', 'owner')))],
+  ['a stranger joins a home by its code', 'stranger', (db) =>
+    updateDoc(doc(db, 'home/h-shared'), { users: arrayUnion('stranger'), users_nicenames: arrayUnion('Zoé') })],
+  ['a member joins again under the same pseudo', 'member', (db) =>
+    updateDoc(doc(db, 'home/h-shared'), { users: arrayUnion('member'), users_nicenames: arrayUnion('Noé') })],
+  ['a member renames the home', 'member', (db) => updateDoc(doc(db, 'home/h-shared'), { nicename: 'Villa des Lilas' })],
+  ['a member redoes the diagnostic', 'member', (db) =>
+    updateDoc(doc(db, 'home/h-shared'), { home_type: 'house', specificities: ['I', 'E', 'J'], needs_update: false, city_id: 'city-mtp', neighborhood_id: 'nb-1', last_diagnostic_date: now })],
+  ['a member updates the city fields', 'member', (db) =>
+    updateDoc(doc(db, 'home/h-shared'), { neighbordhood: 'Antigone', city_version: 2, is_city_subscribed: true, city_displayed_name: 'Montpellier' })],
+  ['the owner changes the owner name', 'owner', (db) => updateDoc(doc(db, 'home/h-shared'), { owner_nicename: 'Camille B.' })],
+  ['a member leaves the home', 'member', (db) =>
+    updateDoc(doc(db, 'home/h-shared'), { users: arrayRemove('member'), users_nicenames: arrayRemove('Noé') })],
+  ['the owner deletes a home they alone hold', 'owner', (db) => deleteDoc(doc(db, 'home/h-alone'))],
+  ['a user creates a home of their own', 'stranger', (db) => addDoc(collection(db, 'home'), newHome())],
+  ['the new home gets its id copied', 'owner', (db) => setDoc(doc(db, 'home/h-alone'), { home_id: 'h-alone' }, { merge: true })],
+  ['a member reads the home actions', 'member', (db) => getDocs(collection(db, 'home/h-shared/actions'))],
+  ['a member validates a home action', 'member', (db) =>
+    updateDoc(doc(db, 'home/h-shared/actions/a-1'), { validation_date: now, expiration_date: now })],
+  ['a member copies the catalogue into the city actions', 'owner', (db) =>
+    setDoc(doc(db, 'home/h-shared/city_actions/c-2'), { action_id: 'act-3', title: 'Balayer', concerned: true })],
+  // read-only collections
+  ...(['actions/act-1', 'actions_types/type-home', 'specificities/spec-I', 'cities/city-mtp', 'cities/city-mtp/neighborhood/nb-1',
+    'notification/n-1', 'reward/r-1', 'modal_texts/update', 'modal_priorities/update', 'tutorial_steps/step-1', 'admin_variables/vops',
+    'ranking/r-fr', 'ranking/r-fr/users/owner', 'neighborhoods_evolution/w-1'] as const).map(
+    (target): Case => [`an anonymous user reads ${target}`, 'anonymous', (db) => getDoc(doc(db, target))],
+  ),
+  ['nobody signed in reads the system modals’ texts', 'nobody', (db) => getDoc(doc(db, 'modal_texts/update'))],
+  ['nobody signed in reads the system modals’ priorities', 'nobody', (db) => getDoc(doc(db, 'modal_priorities/update'))],
+  ['a user reads their progressions', 'owner', (db) =>
+    getDocs(query(collection(db, 'progression'), where('archived', '==', false), where('user_id', '==', 'owner')))],
+  // vops
+  ['a user reports a nuisance in their own name', 'owner', (db) => addDoc(collection(db, 'vops'), newVop())],
+  ['a user reports no mosquito (vote 0)', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: 0 }))],
+  ['everybody signed in reads the vops', 'anonymous', (db) => getDocs(query(collection(db, 'vops'), where('archived', '==', false)))],
+  ['the author archives their vop', 'owner', (db) => updateDoc(doc(db, 'vops/v-owner'), { archived: true })],
+  // activity
+  ['a user creates their day', 'stranger', (db) => addDoc(collection(db, 'activity'), newActivity())],
+  ['a user turns a flag on and gains a quarter', 'owner', (db) =>
+    setDoc(doc(db, 'activity/day-owner'), { do_action: true, progress: 0.5 }, { merge: true })],
+  ['the first event of a day turns its flag without a quarter', 'owner', (db) =>
+    setDoc(doc(db, 'activity/day-owner'), { vote: true }, { merge: true })],
+  ['a user reads their week', 'owner', (db) => getDocs(query(collection(db, 'activity'), where('user_id', '==', 'owner')))],
+  // rankings
+  ['a user enters an area ranking with 0 points', 'member', (db) =>
+    setDoc(doc(db, 'ranking/r-fr/users/member'), { user_id: 'member', nicename: 'Noé', points: 0 })],
+  ['a user enters an area ranking with the points of their document', 'member', (db) =>
+    setDoc(doc(db, 'ranking/r-fr/users/member'), { user_id: 'member', nicename: 'Noé', points: 10 })],
+  ['the onboarding creates a missing area document', 'member', (db) =>
+    addDoc(collection(db, 'ranking'), { name: 'Nîmes', city: 'Nîmes', country: 'France', region: 'Occitanie', department: 'Gard', year: 2026 })],
+  ['a user opens their season', 'member', (db) =>
+    addDoc(collection(db, 'ranking_history'), { user_id: 'member', season: 2027, level: 1, level_nicename: 'Vopper débutant', points: 0 })],
+  ['a user writes their document’s level and points on their season', 'owner', (db) =>
+    updateDoc(doc(db, 'ranking_history/rh-owner'), { level: 3, level_nicename: 'Vopper confirmé', points: 120 })],
+  ['a user reads their seasons', 'owner', (db) => getDocs(query(collection(db, 'ranking_history'), where('user_id', '==', 'owner')))],
+  // neighbourhood weeks
+  ['a new home counts itself in the week', 'stranger', (db) =>
+    updateDoc(doc(db, 'neighborhoods_evolution/w-1'), { homes_count: increment(1), city_id: 'city-mtp', neighborhood_id: 'nb-1' })],
+  ['a new home opens the week', 'stranger', (db) =>
+    addDoc(collection(db, 'neighborhoods_evolution'), {
+      city_name: 'Montpellier', city_displayed_name: 'Montpellier', neighborhood_name: 'Antigone', neighborhood_displayed_name: 'Antigone',
+      week_number: 24, year: 2026, date_time: now, homes_count: 1, total_neighborhood_homes_count: 120,
+      protection_score: 0, protection_label: 'Peu protégé', actions_count: 0, community_actions_count: 0,
+    })],
+];
+
+const refused: Case[] = [
+  // user: another user's document, listing, and the back end's figures
+  ['a stranger reads another user’s document', 'stranger', (db) => getDoc(doc(db, 'user/owner'))],
+  ['an anonymous user reads another user’s document', 'anonymous', (db) => getDoc(doc(db, 'user/owner'))],
+  ['an anonymous user lists every user (e-mails and push tokens)', 'anonymous', (db) => getDocs(collection(db, 'user'))],
+  ['a member lists every user', 'member', (db) => getDocs(collection(db, 'user'))],
+  ['nobody signed in reads a user', 'nobody', (db) => getDoc(doc(db, 'user/owner'))],
+  ['a stranger sets another user’s points', 'stranger', (db) => updateDoc(doc(db, 'user/owner'), { points: 1_000_000_000 })],
+  ['an anonymous user sets another user’s current home', 'anonymous', (db) => updateDoc(doc(db, 'user/owner'), { current_home_id: 'h-evil' })],
+  ['a user gives themselves points', 'owner', (db) => updateDoc(doc(db, 'user/owner'), { points: 1_000_000_000 })],
+  ['a user raises their level', 'owner', (db) => updateDoc(doc(db, 'user/owner'), { level: 9, level_nicename: 'Vopper légendaire' })],
+  ['a user resets their points to the first value', 'owner', (db) => updateDoc(doc(db, 'user/owner'), { points: 0 })],
+  ['a newcomer creates their document with points', 'newcomer', (db) =>
+    setDoc(doc(db, 'user/newcomer'), { user_id: 'newcomer', nicename: 'Anonyme_newcomer', points: 500, level: 1 })],
+  ['a user writes a field the app never writes', 'owner', (db) => updateDoc(doc(db, 'user/owner'), { admin: true })],
+  ['a user takes a pseudo of 61 characters', 'owner', (db) => updateDoc(doc(db, 'user/owner'), { nicename: long(61) })],
+  ['a user writes a document of another id', 'stranger', (db) => setDoc(doc(db, 'user/stranger'), { user_id: 'owner' }, { merge: true })],
+  ['a stranger deletes another user', 'stranger', (db) => deleteDoc(doc(db, 'user/owner'))],
+  // home
+  ['nobody signed in reads a home', 'nobody', (db) => getDoc(doc(db, 'home/h-shared'))],
+  ['a stranger lists every home', 'stranger', (db) => getDocs(collection(db, 'home'))],
+  ['a stranger lists another user’s homes', 'stranger', (db) => getDocs(query(collection(db, 'home'), where('users', 'array-contains', 'owner')))],
+  ['an anonymous user joins and renames a stranger’s home', 'anonymous', (db) =>
+    updateDoc(doc(db, 'home/h-shared'), { users: arrayUnion('anonymous'), users_nicenames: arrayUnion('Intrus'), nicename: 'À moi' })],
+  ['a stranger renames a home', 'stranger', (db) => updateDoc(doc(db, 'home/h-shared'), { nicename: 'À moi' })],
+  ['a stranger adds somebody else to a home', 'stranger', (db) => updateDoc(doc(db, 'home/h-shared'), { users: arrayUnion('stranger', 'friend') })],
+  ['a stranger removes the members', 'stranger', (db) => updateDoc(doc(db, 'home/h-shared'), { users: ['stranger'], users_nicenames: ['Zoé'] })],
+  ['a joiner takes a pseudo of 61 characters', 'stranger', (db) =>
+    updateDoc(doc(db, 'home/h-shared'), { users: arrayUnion('stranger'), users_nicenames: arrayUnion(long(61)) })],
+  ['a member names the home with 61 characters', 'member', (db) => updateDoc(doc(db, 'home/h-shared'), { nicename: long(61) })],
+  ['a member sets the protection score', 'member', (db) => updateDoc(doc(db, 'home/h-shared'), { protection_score: 100, protection_label: 'Parfaitement protégé' })],
+  ['a member takes the ownership', 'member', (db) => updateDoc(doc(db, 'home/h-shared'), { owner: 'member' })],
+  ['a member changes the owner name', 'member', (db) => updateDoc(doc(db, 'home/h-shared'), { owner_nicename: 'Noé' })],
+  ['a member removes another member', 'member', (db) =>
+    updateDoc(doc(db, 'home/h-shared'), { users: arrayRemove('owner'), users_nicenames: arrayRemove('Camille') })],
+  ['a member changes the home id', 'member', (db) => updateDoc(doc(db, 'home/h-shared'), { home_id: 'h-alone' })],
+  ['the owner deletes a home others share', 'owner', (db) => deleteDoc(doc(db, 'home/h-shared'))],
+  ['a member deletes the home', 'member', (db) => deleteDoc(doc(db, 'home/h-shared'))],
+  ['a stranger deletes a home', 'stranger', (db) => deleteDoc(doc(db, 'home/h-alone'))],
+  ['a user creates a home in another user’s name', 'stranger', (db) => addDoc(collection(db, 'home'), newHome({ owner: 'owner', users: ['owner'] }))],
+  ['a user creates a home with other members', 'stranger', (db) => addDoc(collection(db, 'home'), newHome({ users: ['stranger', 'owner'] }))],
+  ['a user creates a home with a protection score', 'stranger', (db) => addDoc(collection(db, 'home'), newHome({ protection_score: 90 }))],
+  ['a user creates a home named with 61 characters', 'stranger', (db) => addDoc(collection(db, 'home'), newHome({ nicename: long(61) }))],
+  ['nobody signed in creates a home', 'nobody', (db) => addDoc(collection(db, 'home'), newHome())],
+  ['a stranger reads a home’s actions', 'stranger', (db) => getDocs(collection(db, 'home/h-shared/actions'))],
+  ['a stranger reads a home’s city actions', 'anonymous', (db) => getDocs(collection(db, 'home/h-shared/city_actions'))],
+  ['a stranger validates a home’s action', 'stranger', (db) => updateDoc(doc(db, 'home/h-shared/actions/a-1'), { validation_date: now })],
+  ['a member writes another sub-collection', 'member', (db) => setDoc(doc(db, 'home/h-shared/notes/n-1'), { text: 'x' })],
+  // read-only collections, even for an administrator's client
+  ['an anonymous user rewrites a catalogue action', 'anonymous', (db) =>
+    updateDoc(doc(db, 'actions/act-1'), { description: '<img src=x onerror="alert(1)">' })],
+  ['an administrator’s client rewrites a catalogue action', 'admin', (db) => updateDoc(doc(db, 'actions/act-1'), { description: '<p>x</p>' })],
+  ['an anonymous user switches admin_variables/vops.allPoints', 'anonymous', (db) => updateDoc(doc(db, 'admin_variables/vops'), { allPoints: true })],
+  ...(['actions_types/type-home', 'specificities/spec-I', 'cities/city-mtp', 'cities/city-mtp/neighborhood/nb-1', 'notification/n-1',
+    'reward/r-1', 'progression/p-1', 'modal_texts/update', 'modal_priorities/update', 'tutorial_steps/step-1', 'admin_variables/vops',
+    'ranking/r-fr'] as const).map(
+    (target): Case => [`a member writes ${target}`, 'member', (db) => setDoc(doc(db, target), { total_points: 1 }, { merge: true })],
+  ),
+  ['nobody signed in reads the catalogue', 'nobody', (db) => getDocs(collection(db, 'actions'))],
+  ['a user reads another user’s progressions', 'stranger', (db) => getDocs(query(collection(db, 'progression'), where('user_id', '==', 'owner')))],
+  // vops
+  ['a user writes a vop with vote 42', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: 42 }))],
+  ['a user writes a vop with vote -1', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: -1 }))],
+  ['a user writes a vop with vote 1.5', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: 1.5 }))],
+  ['a user writes a vop in another user’s name', 'stranger', (db) => addDoc(collection(db, 'vops'), newVop())],
+  ['a user writes an archived vop', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ archived: true }))],
+  ['a user writes a vop with an extra field', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ weight: 100 }))],
+  ['a stranger archives another user’s vop', 'stranger', (db) => updateDoc(doc(db, 'vops/v-owner'), { archived: true })],
+  ['the author changes the vote', 'owner', (db) => updateDoc(doc(db, 'vops/v-owner'), { vote: 3 })],
+  ['the author deletes their vop', 'owner', (db) => deleteDoc(doc(db, 'vops/v-owner'))],
+  ['nobody signed in reads the vops', 'nobody', (db) => getDocs(collection(db, 'vops'))],
+  // activity
+  ['a user creates a day for another user', 'stranger', (db) => addDoc(collection(db, 'activity'), newActivity({ user_id: 'owner' }))],
+  ['a user creates a full day', 'stranger', (db) => addDoc(collection(db, 'activity'), newActivity({ progress: 1 }))],
+  ['a user fills their day without any flag', 'owner', (db) => updateDoc(doc(db, 'activity/day-owner'), { progress: 1 })],
+  ['a user gains two quarters for one flag', 'owner', (db) => updateDoc(doc(db, 'activity/day-owner'), { do_action: true, progress: 0.75 })],
+  ['a user turns a flag back off', 'owner', (db) => updateDoc(doc(db, 'activity/day-owner'), { open_app: false })],
+  ['a stranger changes another user’s day', 'stranger', (db) => updateDoc(doc(db, 'activity/day-owner'), { vote: true, progress: 0.5 })],
+  ['a stranger reads another user’s days', 'stranger', (db) => getDocs(query(collection(db, 'activity'), where('user_id', '==', 'owner')))],
+  // rankings
+  ['a user gives themselves 10⁹ ranking points', 'owner', (db) => updateDoc(doc(db, 'ranking/r-fr/users/owner'), { points: 1_000_000_000 })],
+  ['a user enters a ranking with 10⁹ points', 'member', (db) =>
+    setDoc(doc(db, 'ranking/r-fr/users/member'), { user_id: 'member', nicename: 'Noé', points: 1_000_000_000 })],
+  ['a user enters another user in a ranking', 'member', (db) =>
+    setDoc(doc(db, 'ranking/r-fr/users/stranger'), { user_id: 'stranger', nicename: 'Zoé', points: 0 })],
+  ['a user deletes a ranking entry', 'owner', (db) => deleteDoc(doc(db, 'ranking/r-fr/users/owner'))],
+  ['a user creates an area document with a total', 'member', (db) =>
+    addDoc(collection(db, 'ranking'), { name: 'Nîmes', country: 'France', year: 2026, total_points: 1_000_000 })],
+  ['a user sets an area’s total', 'member', (db) => updateDoc(doc(db, 'ranking/r-fr'), { total_points: 1_000_000 })],
+  ['a user gives their season 10⁹ points', 'owner', (db) => updateDoc(doc(db, 'ranking_history/rh-owner'), { points: 1_000_000_000 })],
+  ['a user opens a season with points', 'member', (db) =>
+    addDoc(collection(db, 'ranking_history'), { user_id: 'member', season: 2027, level: 1, level_nicename: 'Vopper débutant', points: 500 })],
+  ['a user opens another user’s season', 'member', (db) =>
+    addDoc(collection(db, 'ranking_history'), { user_id: 'owner', season: 2027, level: 1, level_nicename: 'Vopper débutant', points: 0 })],
+  ['a user reads another user’s seasons', 'stranger', (db) => getDocs(query(collection(db, 'ranking_history'), where('user_id', '==', 'owner')))],
+  // neighbourhood weeks
+  ['a user counts five homes at once', 'stranger', (db) => updateDoc(doc(db, 'neighborhoods_evolution/w-1'), { homes_count: increment(5) })],
+  ['a user sets a neighbourhood’s protection', 'stranger', (db) =>
+    updateDoc(doc(db, 'neighborhoods_evolution/w-1'), { protection_score: 100, protection_label: 'Parfaitement protégé' })],
+  ['a user renames a named neighbourhood week', 'stranger', (db) =>
+    updateDoc(doc(db, 'neighborhoods_evolution/w-1'), { homes_count: increment(1), neighborhood_name: 'Ailleurs' })],
+  ['a user opens a week with a protection score', 'stranger', (db) =>
+    addDoc(collection(db, 'neighborhoods_evolution'), {
+      city_name: 'Montpellier', neighborhood_name: 'Antigone', week_number: 24, year: 2026, homes_count: 1,
+      protection_score: 80, protection_label: 'Très bien protégé', actions_count: 0, community_actions_count: 0,
+    })],
+  ['nobody signed in counts a home', 'nobody', (db) => updateDoc(doc(db, 'neighborhoods_evolution/w-1'), { homes_count: increment(1) })],
+];
+
+// No cleanup of its own: the jest setup deletes every app of the file, the contexts' ones too.
+let env: RulesTestEnvironment;
+
+beforeAll(async () => {
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  env = await initializeTestEnvironment({
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    firestore: { host, port: Number(port), rules: readFileSync(path.join(__dirname, '..', '..', 'firestore.rules'), 'utf8') },
+  });
+});
+
+beforeEach(async () => {
+  await env.clearFirestore();
+  // The contexts' handles reach the default database; the rules are the same for every database.
+  const db = adminDbOf('(default)');
+  await Promise.all(Object.entries(fixtures).map(([target, data]) => setDoc(doc(db, target), data)));
+});
+
+function contextOf(who: Who): RulesTestContext {
+  switch (who) {
+    case 'nobody':
+      return env.unauthenticatedContext();
+    case 'anonymous':
+      return env.authenticatedContext('anonymous', { firebase: { sign_in_provider: 'anonymous' } });
+    case 'admin':
+      return env.authenticatedContext('admin', { admin: true, email: 'admin@nivoro.test' });
+    default:
+      return env.authenticatedContext(who, { email: `${who}@example.fr` });
+  }
+}
+
+const asCaller = (who: Who) => contextOf(who).firestore() as unknown as Firestore;
+
+describe('database rules', () => {
+  it.each(allowed)('allow: %s (%s)', async (_what, who, run) => {
+    await assertSucceeds(run(asCaller(who)));
+  });
+
+  it.each(refused)('refuse: %s (%s)', async (_what, who, run) => {
+    await assertFails(run(asCaller(who)));
+  });
+});
