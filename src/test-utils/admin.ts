@@ -38,7 +38,17 @@ export async function signInAs(uid: string, claims: Record<string, unknown> = {}
   const token = JSON.stringify({ uid, claims });
   if (auth.currentUser?.uid === uid && signedInAs === token) return;
   if (auth.currentUser) await signOut(auth);
-  await signInWithCustomToken(auth, token);
+  // With every core busy the Auth emulator can miss the SDK's 30 s network deadline once; a test
+  // user's sign-in is the fixture, not the behaviour under test, so it is tried again.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await signInWithCustomToken(auth, token);
+      break;
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      if (code !== 'auth/network-request-failed' || attempt === 3) throw error;
+    }
+  }
   signedInAs = token;
 }
 
