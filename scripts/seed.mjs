@@ -3,7 +3,7 @@
 //   node scripts/seed.mjs            (uses FIRESTORE_EMULATOR_HOST, set by scripts/emulators.mjs)
 import { pathToFileURL } from 'node:url';
 
-import { demoDocuments } from './seed/data.mjs';
+import { demoAdmin, demoDocuments } from './seed/data.mjs';
 
 const DAY_MS = 86_400_000;
 
@@ -38,6 +38,39 @@ function encodeFields(object, context) {
   return Object.fromEntries(Object.entries(object).map(([key, item]) => [key, encodeValue(item, context)]));
 }
 
+/**
+ * Creates the demo administrator in an Auth emulator (or, when it is already there, resets its
+ * password and claims). "Bearer owner" is the emulator's admin access, as the admin SDK's.
+ */
+export async function seedDemoAccounts({
+  authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST,
+  projectId = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-nivoro',
+} = {}) {
+  if (!authHost) throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: start the emulators first.');
+  const accounts = `http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts`;
+  const account = {
+    localId: demoAdmin.uid,
+    email: demoAdmin.email,
+    password: demoAdmin.password,
+    displayName: demoAdmin.displayName,
+    customAttributes: JSON.stringify(demoAdmin.claims),
+  };
+  const post = (url, body) =>
+    fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: JSON.stringify(body),
+    });
+  let response = await post(accounts, account);
+  if (!response.ok) {
+    const text = await response.text();
+    if (!/DUPLICATE_LOCAL_ID|EMAIL_EXISTS/.test(text)) throw new Error(`Seeding the demo administrator failed (${response.status}): ${text}`);
+    response = await post(`${accounts}:update`, account);
+    if (!response.ok) throw new Error(`Updating the demo administrator failed (${response.status}): ${await response.text()}`);
+  }
+  return demoAdmin.uid;
+}
+
 export async function seedDemoData({
   host = process.env.FIRESTORE_EMULATOR_HOST,
   projectId = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-nivoro',
@@ -68,7 +101,10 @@ export async function seedDemoData({
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   seedDemoData()
-    .then((count) => console.log(`${count} demo documents written`))
+    .then(async (count) => {
+      console.log(`${count} demo documents written`);
+      if (process.env.FIREBASE_AUTH_EMULATOR_HOST) console.log(`demo administrator ${await seedDemoAccounts()} ready`);
+    })
     .catch((error) => {
       console.error(error.message);
       process.exit(1);

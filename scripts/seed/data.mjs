@@ -183,3 +183,15 @@ export const demoPictures = [
     foreground: colour,
   })),
 ];
+
+/**
+ * The demo administrator: an Auth emulator account whose ID token carries `admin: true`, so that
+ * the push tool can be tried locally. Emulator-only demo values, never used in a real project.
+ */
+export const demoAdmin = {
+  uid: 'demo-admin',
+  email: 'admin@nivoro.demo',
+  password: 'demo-admin-password',
+  displayName: 'Administrateur démo',
+  claims: { admin: true },
+};

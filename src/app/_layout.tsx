@@ -5,6 +5,7 @@ import { Slot, router, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { BottomSheetProvider } from '@/components/BottomSheetProvider';
@@ -61,6 +62,9 @@ export const STARTUP_BOUND_MS = 8000;
 export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBoundMs?: number } = {}) {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   useHookPerformance('useFonts');
+  // Phones keep their splash up for the faces; the web draws in the browser's face until they
+  // are in (they are declared with `font-display: swap`).
+  const fontsReady = fontsLoaded || Platform.OS === 'web';
   const { u, initialized } = useAuth();
   useHookPerformance('useAuth');
   const segments = useSegments();
@@ -122,10 +126,10 @@ export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBo
   useEffect(() => {
     // The first screen is the one the start-up lands on, past the splash route "/": once a frame
     // of it is drawn, the app-wide listeners it does not need may open.
-    if (!fontsLoaded || !initialized || pathname === '/') return;
+    if (!fontsReady || !initialized || pathname === '/') return;
     const frame = requestAnimationFrame(markFirstScreenDrawn);
     return () => cancelAnimationFrame(frame);
-  }, [fontsLoaded, initialized, pathname, markFirstScreenDrawn]);
+  }, [fontsReady, initialized, pathname, markFirstScreenDrawn]);
 
   const chooseRoute = useCallback((uid: string | null, inAuthGroup: boolean, pathAtStart: string, runId: number) => {
     const stale = () => run.current !== runId;
@@ -207,7 +211,7 @@ export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBo
     }
   }, [updateAvailable, registerModal, removeModal]);
 
-  if (!fontsLoaded || !initialized) return startupFailed ? <StartupError onRetry={retry} /> : <StartupLoading />;
+  if (!fontsReady || !initialized) return startupFailed ? <StartupError onRetry={retry} /> : <StartupLoading />;
 
   return (
     <>

@@ -1,3 +1,6 @@
+import { FontDisplay, type FontSource } from 'expo-font';
+import { Platform } from 'react-native';
+
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
@@ -15,7 +18,7 @@ import { BarlowCondensed_900Black_Italic } from '@expo-google-fonts/barlow-conde
  * ship here: its four names are backed by open faces of the same build (Archivo for the light,
  * regular and medium cuts, Barlow Condensed black italic for the compressed black italic cut).
  */
-export const APP_FONTS = {
+const FACES: Record<string, FontSource> = {
   Poppins_300Light,
   Poppins_400Regular,
   Poppins_500Medium,
@@ -28,3 +31,13 @@ export const APP_FONTS = {
   GT_Flexa_Medium: Archivo_500Medium,
   GT_Flexa_Bold: BarlowCondensed_900Black_Italic,
 };
+
+/**
+ * On the web the pages draw at once in the browser's own face and swap to these when they
+ * arrive, rather than waiting for eleven font files before the first text shows.
+ */
+export const APP_FONTS: Record<string, FontSource> =
+  Platform.OS === 'web'
+    ? Object.fromEntries(Object.entries(FACES).map(([name, face]) => [name, { uri: face as number, display: FontDisplay.SWAP }]))
+    : FACES;
+

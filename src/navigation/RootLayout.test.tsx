@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
-import { Text } from 'react-native';
+import { useFonts } from 'expo-font';
+import { Platform, Text } from 'react-native';
 
 import RootLayout, { InitialLayout } from '@/app/_layout';
 import { setActionsToHome } from '@/services/actions';
@@ -14,6 +15,13 @@ import { renderRouterOnRealTimers, renderShell, STAND_IN_SCREENS } from '@/test-
 
 // The store-version check (tested on its own) would give a user without a document a two-field
 // document of its own; without an installed version it stays out of these redirects.
+// The faces load as in the app unless a test holds them back.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, useFonts: jest.fn(actual.useFonts) };
+});
+const fonts = jest.mocked(useFonts);
+
 jest.mock('@/platform/app-info', () => ({
   appInfo: { version: null, buildNumber: null, applicationId: 'fr.nivoro.app', osName: 'iOS', platform: 'ios' },
 }));
@@ -101,6 +109,20 @@ describe('start-up redirect', () => {
     const view = renderShell(InitialLayout, { initial: signedIn(uid) });
     await screen.findByText(text);
     expect(view.getPathname()).toBe(path);
+  });
+
+  it('on the web, welcome is drawn while the faces are still loading', async () => {
+    const os = Platform.OS;
+    fonts.mockReturnValue([false, null]);
+    Platform.OS = 'web';
+    try {
+      const view = renderShell(InitialLayout, { initial: { u: null, initialized: true } });
+      await screen.findByText('Écran bienvenue');
+      expect(view.getPathname()).toBe('/welcome');
+    } finally {
+      Platform.OS = os;
+      fonts.mockImplementation(jest.requireActual('expo-font').useFonts);
+    }
   });
 
   it('leaves "/new-feature" in place when the start screen has already shown it', async () => {

@@ -1,10 +1,11 @@
+import { Redirect } from 'expo-router';
 import { collection, getDocs } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { MultiSelectDropdown } from '@/components/account/MultiSelectDropdown';
 import { useNotification } from '@/hooks/useNotification';
-import { db } from '@/services/firebase';
+import { auth, db } from '@/services/firebase';
 import type { User } from '@/types/user';
 import { log } from '@/services/log';
 
@@ -22,8 +23,53 @@ function PlainButton({ title, onPress }: { title: string; onPress: () => void })
   );
 }
 
-/** An administrator's tool that sends one push message to users picked by their pseudo. */
+/** Where anyone who is not an administrator is sent back to. */
+export const NON_ADMIN_HOME = '/(auth)/(tabs)/(dashboard)';
+
+/**
+ * Whether the signed-in user's ID token carries the `admin: true` claim: `undefined` while the
+ * token is read. No user, or a token that cannot be read, counts as not an administrator.
+ */
+export function useIsAdmin(): boolean | undefined {
+  const [user] = useState(() => auth.currentUser);
+  const [isAdmin, setIsAdmin] = useState<boolean | undefined>(user ? undefined : false);
+  useEffect(() => {
+    if (!user) return;
+    let active = true;
+    user
+      .getIdTokenResult()
+      .then((result) => {
+        if (active) setIsAdmin(result.claims.admin === true);
+      })
+      .catch((error: unknown) => {
+        log.warn('[AdminNotification] Could not read the ID token claims:', error);
+        if (active) setIsAdmin(false);
+      });
+    return () => {
+      active = false;
+    };
+  }, [user]);
+  return isAdmin;
+}
+
+/**
+ * An administrator's tool; anyone else is sent back to the tabs before anything is read.
+ */
 export function AdminNotification() {
+  const isAdmin = useIsAdmin();
+  if (isAdmin === undefined) {
+    return (
+      <View className="flex-1 items-center justify-center">
+        <ActivityIndicator accessibilityLabel="Chargement" />
+      </View>
+    );
+  }
+  if (!isAdmin) return <Redirect href={NON_ADMIN_HOME} />;
+  return <AdminNotificationForm />;
+}
+
+/** Sends one push message to users picked by their pseudo. */
+function AdminNotificationForm() {
   const { sendNotification } = useNotification();
   const [users, setUsers] = useState<User[]>([]);
   const [selection, setSelection] = useState<string[]>([]);
