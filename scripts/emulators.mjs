@@ -21,7 +21,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { seedDemoData } from './seed.mjs';
+import { seedDemoAccounts, seedDemoData } from './seed.mjs';
 import { startStorageStandIn } from './storage-stand-in.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -309,6 +309,8 @@ async function main() {
       storageBase: `http://${publicHost}:${storagePort}`,
     });
     log(`demo data loaded into ${PROJECT_ID}/${DATABASE_ID}`);
+    await seedDemoAccounts({ authHost: `${HOST}:${authPort}`, projectId: PROJECT_ID });
+    log('demo administrator account ready');
   }
 
   const env = {
