@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, newVisitor } from './browser.mjs';
 import { findHomesByNicename, findWhere, listDocuments, setNumberFields } from './firestore.mjs';
+import { addHomeInPartnerCity } from './steps.mjs';
 
 const HOME_NAME = `Maison des actions ${Date.now().toString(36)}`;
 const STEP_TIMEOUT = 20_000;
@@ -85,26 +86,7 @@ test('in a brand-new home, an action validated today is listed under "En cours"'
   await page.goto(baseUrl);
   await press(page, 'Entrer');
   await press(page, 'Commencer');
-  await press(page, 'Ajouter un domicile');
-  await page.getByLabel('Nom du domicile').fill(HOME_NAME);
-  await pressWhenEnabled(page, 'Suivant');
-  await page.getByLabel('Ville').fill('Montpellier');
-  await press(page, 'Montpellier, France');
-  await pressWhenEnabled(page, 'Suivant');
-  await press(page, 'Sélectionnez votre quartier');
-  await press(page, 'Antigone');
-  await pressWhenEnabled(page, 'Suivant');
-  await press(page, "D'accord");
-  await pressWhenEnabled(page, 'Suivant'); // home type
-  await pressWhenEnabled(page, 'Suivant'); // outdoor spaces
-  await press(page, 'Sélectionnez une année');
-  await press(page, '1985');
-  await press(page, 'Femme');
-  await pressWhenEnabled(page, 'Suivant');
-  await press(page, 'Bac +3');
-  await pressWhenEnabled(page, 'Suivant');
-  await pressWhenEnabled(page, "C'est parti");
-  await press(page, 'Quitter le didacticiel');
+  await addHomeInPartnerCity(page, HOME_NAME);
   await press(page, 'Mettre à jour mon quartier');
   await pressWhenEnabled(page, 'Confirmer');
 

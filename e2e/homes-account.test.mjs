@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, newVisitor } from './browser.mjs';
 import { findHomesByNicename, findWhere } from './firestore.mjs';
+import { addHomeInPartnerCity } from './steps.mjs';
 
 const suffix = Date.now().toString(36);
 const HOME_NAME = `Maison du compte ${suffix}`;
@@ -129,26 +130,7 @@ async function startAnonymously(page) {
 test('a new visitor creates a home in the partner city', async () => {
   const { page } = first;
   await startAnonymously(page);
-  await press(page, 'Ajouter un domicile');
-  await page.getByLabel('Nom du domicile').fill(HOME_NAME);
-  await pressWhenEnabled(page, 'Suivant');
-  await page.getByLabel('Ville').fill('Montpellier');
-  await press(page, 'Montpellier, France');
-  await pressWhenEnabled(page, 'Suivant');
-  await press(page, 'Sélectionnez votre quartier');
-  await press(page, 'Antigone');
-  await pressWhenEnabled(page, 'Suivant');
-  await press(page, "D'accord");
-  await pressWhenEnabled(page, 'Suivant');
-  await pressWhenEnabled(page, 'Suivant');
-  await press(page, 'Sélectionnez une année');
-  await press(page, '1985');
-  await press(page, 'Femme');
-  await pressWhenEnabled(page, 'Suivant');
-  await press(page, 'Bac +3');
-  await pressWhenEnabled(page, 'Suivant');
-  await pressWhenEnabled(page, "C'est parti");
-  await press(page, 'Quitter le didacticiel');
+  await addHomeInPartnerCity(page, HOME_NAME);
   await press(page, 'Mettre à jour mon quartier');
   await pressWhenEnabled(page, 'Confirmer');
   await waitVisible(page, tabBar(page), 'tabs');

@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, MONTPELLIER, newVisitor } from './browser.mjs';
 import { findHomesByNicename, findWhere, writeDocument } from './firestore.mjs';
+import { addHomeInPartnerCity } from './steps.mjs';
 
 const HOME_NAME = `Maison des tests ${Date.now().toString(36)}`;
 const STEP_TIMEOUT = 20_000;
@@ -75,31 +76,7 @@ async function startAnonymously(page) {
 test('a new visitor creates a home in the partner city and reaches the signed-in tabs', async () => {
   const { page, outside, errors } = first;
   await startAnonymously(page);
-  await press(page, 'Ajouter un domicile');
-
-  await page.getByLabel('Nom du domicile').fill(HOME_NAME);
-  await pressWhenEnabled(page, 'Suivant');
-
-  await page.getByLabel('Ville').fill('Montpellier');
-  await press(page, 'Montpellier, France');
-  await pressWhenEnabled(page, 'Suivant');
-
-  await press(page, 'Sélectionnez votre quartier');
-  await press(page, 'Antigone');
-  await pressWhenEnabled(page, 'Suivant');
-  await press(page, "D'accord");
-
-  await pressWhenEnabled(page, 'Suivant'); // home type
-  await pressWhenEnabled(page, 'Suivant'); // outdoor spaces
-  await press(page, 'Sélectionnez une année');
-  await press(page, '1985');
-  await press(page, 'Femme');
-  await pressWhenEnabled(page, 'Suivant');
-  await press(page, 'Bac +3');
-  await pressWhenEnabled(page, 'Suivant');
-  await pressWhenEnabled(page, "C'est parti");
-
-  await press(page, 'Quitter le didacticiel');
+  await addHomeInPartnerCity(page, HOME_NAME);
 
   // A home created in a partner city starts unsubscribed: the city watcher asks at once to
   // confirm the neighbourhood, which subscribes the home.

@@ -90,13 +90,10 @@ export async function answerFollowUpScreens(page) {
 }
 
 /**
- * First visit to the signed-in tabs: anonymous start, a home named `homeName` in the partner
- * city with its neighbourhood and diagnostic, the tutorial skipped.
+ * From the add-home choice to the end of the tutorial: a home named `homeName` in the partner city
+ * with its neighbourhood and diagnostic.
  */
-export async function createHomeInPartnerCity(page, homeName) {
-  await page.goto(baseUrl);
-  await press(page, 'Entrer');
-  await press(page, 'Commencer');
+export async function addHomeInPartnerCity(page, homeName) {
   await press(page, 'Ajouter un domicile');
 
   await page.getByLabel('Nom du domicile').fill(homeName);
@@ -122,5 +119,16 @@ export async function createHomeInPartnerCity(page, homeName) {
   await pressWhenEnabled(page, "C'est parti");
 
   await press(page, 'Quitter le didacticiel');
+}
+
+/**
+ * First visit to the signed-in tabs: anonymous start, a home named `homeName` in the partner
+ * city with its neighbourhood and diagnostic, the tutorial skipped.
+ */
+export async function createHomeInPartnerCity(page, homeName) {
+  await page.goto(baseUrl);
+  await press(page, 'Entrer');
+  await press(page, 'Commencer');
+  await addHomeInPartnerCity(page, homeName);
   await waitVisible(page, tabBar(page), 'tabs');
 }
