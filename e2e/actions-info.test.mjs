@@ -4,12 +4,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { baseUrl, launchBrowser, newVisitor } from './browser.mjs';
+import { launchBrowser, newVisitor } from './browser.mjs';
 import { findHomesByNicename, findWhere, listDocuments, setNumberFields } from './firestore.mjs';
-import { addHomeInPartnerCity } from './steps.mjs';
+import { createHomeInPartnerCity, press, pressWhenEnabled, visibleText, waitFor, waitVisible } from './steps.mjs';
 
 const HOME_NAME = `Maison des actions ${Date.now().toString(36)}`;
-const STEP_TIMEOUT = 20_000;
 const UPDATE_PROMPT = "Votre catalogue d'actions nécessite une mise à jour !";
 // Home actions of the demo catalogue valid 3 days or more (validated today, they are "En cours"),
 // leaving out the one whose catalogue version the second test raises.
@@ -27,52 +26,6 @@ after(async () => {
   await setNumberFields('actions/act-vases', { version: 1 });
 });
 
-function visibleText(page, text) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
-
-/** Waits for an element; on a time-out keeps a screenshot of the page under e2e/results. */
-async function waitVisible(page, target, name) {
-  try {
-    await target.waitFor({ timeout: STEP_TIMEOUT });
-  } catch (error) {
-    await page.screenshot({ path: `e2e/results/actions-${name.replace(/[^\w]+/g, '-')}.png` }).catch(() => {});
-    throw error;
-  }
-}
-
-async function press(page, text) {
-  const target = visibleText(page, text);
-  await waitVisible(page, target, text);
-  await target.click();
-}
-
-async function pressWhenEnabled(page, text) {
-  await waitVisible(page, visibleText(page, text), text);
-  await page.waitForFunction(
-    (label) =>
-      [...document.querySelectorAll('[role="button"], button')].some(
-        (node) =>
-          node.textContent?.trim() === label &&
-          node.offsetParent !== null &&
-          node.getAttribute('aria-disabled') !== 'true' &&
-          !node.hasAttribute('disabled'),
-      ),
-    text,
-    { timeout: STEP_TIMEOUT },
-  );
-  await visibleText(page, text).click();
-}
-
-async function waitFor(condition, timeout = STEP_TIMEOUT) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail('condition not met in time');
-}
-
 /** Waits until the actions tab shows its tiles (after its placeholders). */
 async function waitForActionTiles(page) {
   await waitFor(async () => {
@@ -82,13 +35,9 @@ async function waitForActionTiles(page) {
 }
 
 test('in a brand-new home, an action validated today is listed under "En cours"', async () => {
-  const { page, outside, errors } = visitor;
-  await page.goto(baseUrl);
-  await press(page, 'Entrer');
-  await press(page, 'Commencer');
-  await addHomeInPartnerCity(page, HOME_NAME);
-  await press(page, 'Mettre à jour mon quartier');
-  await pressWhenEnabled(page, 'Confirmer');
+  const { page, outside, errors, followUps } = visitor;
+  // A home created in a partner city starts unsubscribed: its neighbourhood is confirmed at once.
+  await createHomeInPartnerCity(page, HOME_NAME);
 
   // The copy carries the catalogue's versions, so nothing is out of date.
   const [home] = await findHomesByNicename(HOME_NAME);
@@ -113,12 +62,14 @@ test('in a brand-new home, an action validated today is listed under "En cours"'
   await waitVisible(page, visibleText(page, title), 'en-cours');
   // All along the action pages, no update was asked of this brand-new home.
   assert.equal(await page.getByText(UPDATE_PROMPT).count(), 0, 'a brand-new home was reported out of date');
+  assert.deepEqual(followUps, ['neighbourhood'], 'a follow-up screen came in front unexpectedly');
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
 });
 
 test('a catalogue change is applied with a single press of "Mettre à jour"', async () => {
-  const { page, errors } = visitor;
+  const { page, errors, followUps } = visitor;
+  // The catalogue's maintainers raise a version: the update screen is expected here, and only once.
   await setNumberFields('actions/act-vases', { version: 2 });
   await waitVisible(page, page.getByText(UPDATE_PROMPT).filter({ visible: true }).first(), 'update-prompt');
   await pressWhenEnabled(page, 'Mettre à jour');
@@ -129,11 +80,12 @@ test('a catalogue change is applied with a single press of "Mettre à jour"', as
   const [home] = await findHomesByNicename(HOME_NAME);
   const copies = await listDocuments(`home/${home.home_id}/actions`);
   assert.deepEqual(copies.filter((copy) => copy.action_id === 'act-vases').map((copy) => copy.version), [2]);
+  assert.deepEqual(followUps, ['neighbourhood', 'catalogue'], 'one catalogue update screen, for the catalogue change');
   assert.deepEqual(errors, [], 'the page raised errors');
 });
 
 test("today's information is read and acknowledged from the dashboard", async () => {
-  const { page, outside, errors } = visitor;
+  const { page, outside, errors, followUps } = visitor;
   const [home] = await findHomesByNicename(HOME_NAME);
   const userId = home.owner;
   await page.getByRole('tab', { name: /Résumé/ }).click();
@@ -148,6 +100,7 @@ test("today's information is read and acknowledged from the dashboard", async ()
 
   await press(page, 'Retour');
   await waitVisible(page, visibleText(page, 'Niveaux de protection'), 'dashboard-again');
+  assert.deepEqual(followUps, ['neighbourhood', 'catalogue'], 'a follow-up screen came in front unexpectedly');
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
 });

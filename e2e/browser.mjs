@@ -14,10 +14,44 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh browser context (its own storage: a new visitor) that blocks non-local requests. */
 // Visitors stand in Montpellier, the demo's partner city, and allow the page to read it.
 export const MONTPELLIER = { latitude: 43.6108, longitude: 3.8767 };
 
+/**
+ * The follow-up screens that the app's watchers open by themselves, by a text each one shows:
+ * the partner city's neighbourhood prompt and the catalogue update.
+ */
+export const FOLLOW_UP_SCREENS = {
+  neighbourhood: 'Mettre à jour mon quartier',
+  catalogue: 'Mise à jour des actions',
+};
+
+/** In the page: reports each time one of the screens comes on (again) while the app runs. */
+function watchFollowUpScreens(screens) {
+  const shown = new Set();
+  const check = () => {
+    for (const [name, text] of Object.entries(screens)) {
+      const matches = document.evaluate(`//*[text()="${text}"]`, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+      let visible = false;
+      for (let index = 0; index < matches.snapshotLength && !visible; index += 1) {
+        visible = matches.snapshotItem(index).getClientRects().length > 0;
+      }
+      if (visible && !shown.has(name)) {
+        shown.add(name);
+        window.followUpScreenShown(name);
+      } else if (!visible) {
+        shown.delete(name);
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/**
+ * A fresh browser context (its own storage: a new visitor) that blocks non-local requests.
+ * `followUps` lists, in order, the follow-up screens (keys of FOLLOW_UP_SCREENS) it was shown:
+ * roads assert it, so that a screen that comes without reason fails the road.
+ */
 export async function newVisitor(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -32,8 +66,11 @@ export async function newVisitor(browser) {
     outside.push(route.request().url());
     return route.abort('blockedbyclient');
   });
+  const followUps = [];
+  await context.exposeBinding('followUpScreenShown', (_source, name) => followUps.push(name));
+  await context.addInitScript(watchFollowUpScreens, FOLLOW_UP_SCREENS);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, outside, errors };
+  return { context, page, outside, errors, followUps };
 }

@@ -9,7 +9,7 @@ import { after, before, test } from 'node:test';
 import { demoDocuments } from '../scripts/seed/data.mjs';
 
 import { launchBrowser, newVisitor } from './browser.mjs';
-import { answerFollowUpScreens, createHomeInPartnerCity, press, pressTab, visibleText, waitVisible } from './steps.mjs';
+import { createHomeInPartnerCity, press, pressTab, visibleText, waitVisible } from './steps.mjs';
 
 // The faces loaded at start (src/constants/fonts.ts).
 const APP_FACES = /^"?(Poppins_\d+\w+|GT_Flexa_(Light|Regular|Medium|Bold))"?$/;
@@ -22,7 +22,6 @@ let visitor;
 before(async () => {
   browser = await launchBrowser();
   visitor = await newVisitor(browser);
-  await answerFollowUpScreens(visitor.page);
   await createHomeInPartnerCity(visitor.page, `Maison des pages ${Date.now().toString(36)}`);
 });
 after(async () => {
@@ -121,4 +120,5 @@ test('the daily information shows its title once and its HTML in the app faces w
   });
   assert.deepEqual(visitor.errors, [], 'the page raised errors');
   assert.deepEqual(visitor.outside, [], 'requests left this machine');
+  assert.deepEqual(visitor.followUps, ['neighbourhood'], 'a follow-up screen came in front unexpectedly');
 });

@@ -7,14 +7,13 @@ import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, newVisitor } from './browser.mjs';
 import { findHomesByNicename, findWhere } from './firestore.mjs';
-import { addHomeInPartnerCity } from './steps.mjs';
+import { createHomeInPartnerCity, joinHomeByCode, press, pressWhenEnabled, STEP_TIMEOUT, tabBar, waitFor, waitVisible } from './steps.mjs';
 
 const suffix = Date.now().toString(36);
 const HOME_NAME = `Maison du compte ${suffix}`;
 const RENAMED = `Villa renommée ${suffix}`;
 const EMAIL = `camille-${suffix}@nivoro.test`;
 const PASSWORD = 'moustique-2026';
-const STEP_TIMEOUT = 20_000;
 // The snackbar slides for 500 ms and starts leaving 3000 ms after it appeared.
 const SLIDE_MS = 500;
 const DISPLAY_MS = 3000;
@@ -31,54 +30,10 @@ after(async () => {
   await browser?.close();
 });
 
-/** Waits for an element; on a time-out keeps a screenshot of the page under e2e/results. */
-async function waitVisible(page, target, name) {
-  try {
-    await target.waitFor({ timeout: STEP_TIMEOUT });
-  } catch (error) {
-    await page.screenshot({ path: `e2e/results/${name.replace(/[^\w]+/g, '-')}.png` }).catch(() => {});
-    throw error;
-  }
-}
-
-/** Clicks the visible element showing exactly this text (title bars also hold hidden arrows). */
-async function press(page, text) {
-  const target = page.getByText(text, { exact: true }).filter({ visible: true }).first();
-  await waitVisible(page, target, text);
-  await target.click();
-}
-
-async function pressWhenEnabled(page, text) {
-  const target = page.getByText(text, { exact: true }).filter({ visible: true }).first();
-  await waitVisible(page, target, text);
-  await page.waitForFunction(
-    (label) =>
-      [...document.querySelectorAll('[role="button"], button')].some(
-        (node) => node.textContent?.trim() === label && node.offsetParent !== null && node.getAttribute('aria-disabled') !== 'true' && !node.hasAttribute('disabled'),
-      ),
-    text,
-    { timeout: STEP_TIMEOUT },
-  );
-  await target.click();
-}
-
 async function pressLabel(page, label) {
   const target = page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
   await waitVisible(page, target, label);
   await target.click();
-}
-
-function tabBar(page) {
-  return page.getByText('Performances', { exact: true }).filter({ visible: true }).first();
-}
-
-async function waitFor(condition, timeout = STEP_TIMEOUT) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail('condition not met in time');
 }
 
 /**
@@ -121,20 +76,12 @@ async function expectSnackbarReadable(page, text, trigger) {
   assert.deepEqual(outside, [], `the snackbar "${text}" left the ${width}×${height} window`);
 }
 
-async function startAnonymously(page) {
-  await page.goto(baseUrl);
-  await press(page, 'Entrer');
-  await press(page, 'Commencer');
-}
-
 test('a new visitor creates a home in the partner city', async () => {
-  const { page } = first;
-  await startAnonymously(page);
-  await addHomeInPartnerCity(page, HOME_NAME);
-  await press(page, 'Mettre à jour mon quartier');
-  await pressWhenEnabled(page, 'Confirmer');
-  await waitVisible(page, tabBar(page), 'tabs');
+  const { page, followUps } = first;
+  // A home created in a partner city starts unsubscribed: its neighbourhood is confirmed at once.
+  await createHomeInPartnerCity(page, HOME_NAME);
   assert.equal((await findHomesByNicename(HOME_NAME)).length, 1);
+  assert.deepEqual(followUps, ['neighbourhood'], 'a follow-up screen came in front unexpectedly');
 });
 
 test('the home is renamed and its code copied, each confirmation readable on screen', async () => {
@@ -179,18 +126,14 @@ test('a second visitor joins the home by its code', async () => {
   const [home] = await findHomesByNicename(RENAMED);
   second = await newVisitor(browser);
   const { page } = second;
-  await startAnonymously(page);
-  await press(page, 'Ajouter un domicile déjà créé avec un code');
-  await page.getByLabel('Code de partage').fill(home.home_id);
-  await pressWhenEnabled(page, 'Vérifier le code');
-  await pressWhenEnabled(page, 'Rejoindre le domicile');
+  await joinHomeByCode(page, home.home_id);
   await waitFor(async () => (await findHomesByNicename(RENAMED))[0]?.users?.length === 2);
   await press(page, 'Quitter le didacticiel');
   await waitVisible(page, tabBar(page), 'second-tabs-after-join');
 });
 
 test('deleting the first account leaves the shared home to the other member', async () => {
-  const { page, outside, errors } = first;
+  const { page, outside, errors, followUps } = first;
   const [user] = await findWhere('user', 'email', EMAIL);
   await press(page, 'Retourner à mon compte');
   await press(page, 'Supprimer mon compte');
@@ -213,4 +156,7 @@ test('deleting the first account leaves the shared home to the other member', as
   await waitVisible(second.page, second.page.getByLabel(RENAMED, { exact: true }).filter({ visible: true }).first(), 'second-home');
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
+  assert.deepEqual(followUps, ['neighbourhood'], 'a follow-up screen came in front unexpectedly');
+  // The joined home's neighbourhood is confirmed and its actions are up to date: nothing to ask.
+  assert.deepEqual(second.followUps, [], 'a follow-up screen came in front of the member who joined');
 });

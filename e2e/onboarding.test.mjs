@@ -7,10 +7,9 @@ import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, MONTPELLIER, newVisitor } from './browser.mjs';
 import { findHomesByNicename, findWhere, writeDocument } from './firestore.mjs';
-import { addHomeInPartnerCity } from './steps.mjs';
+import { createHomeInPartnerCity, joinHomeByCode, press, pressWhenEnabled, STEP_TIMEOUT, tabBar, waitFor, waitVisible } from './steps.mjs';
 
 const HOME_NAME = `Maison des tests ${Date.now().toString(36)}`;
-const STEP_TIMEOUT = 20_000;
 
 let browser;
 let first;
@@ -22,67 +21,11 @@ after(async () => {
   await browser?.close();
 });
 
-/** Clicks the visible element showing exactly this text (title bars also hold hidden arrows). */
-async function press(page, text) {
-  const target = page.getByText(text, { exact: true }).filter({ visible: true }).first();
-  await waitVisible(page, target, text);
-  await target.click();
-}
-
-/** Waits for an element; on a time-out keeps a screenshot of the page under e2e/results. */
-async function waitVisible(page, target, name) {
-  try {
-    await target.waitFor({ timeout: STEP_TIMEOUT });
-  } catch (error) {
-    await page.screenshot({ path: `e2e/results/${name.replace(/[^\w]+/g, '-')}.png` }).catch(() => {});
-    throw error;
-  }
-}
-
-async function pressWhenEnabled(page, text) {
-  const target = page.getByText(text, { exact: true }).filter({ visible: true }).first();
-  await waitVisible(page, target, text);
-  try {
-    await page.waitForFunction(
-      (label) =>
-        [...document.querySelectorAll('[role="button"], button')].some(
-          (node) =>
-            node.textContent?.trim() === label &&
-            node.offsetParent !== null &&
-            node.getAttribute('aria-disabled') !== 'true' &&
-            !node.hasAttribute('disabled'),
-        ),
-      text,
-      { timeout: STEP_TIMEOUT },
-    );
-  } catch (error) {
-    await page.screenshot({ path: `e2e/results/disabled-${text.replace(/[^\w]+/g, '-')}.png` }).catch(() => {});
-    throw error;
-  }
-  await target.click();
-}
-
-/** The signed-in tab bar, by its last tab. */
-function tabBar(page) {
-  return page.getByText('Performances', { exact: true }).filter({ visible: true }).first();
-}
-
-async function startAnonymously(page) {
-  await page.goto(baseUrl);
-  await press(page, 'Entrer');
-  await press(page, 'Commencer');
-}
-
 test('a new visitor creates a home in the partner city and reaches the signed-in tabs', async () => {
-  const { page, outside, errors } = first;
-  await startAnonymously(page);
-  await addHomeInPartnerCity(page, HOME_NAME);
-
+  const { page, outside, errors, followUps } = first;
   // A home created in a partner city starts unsubscribed: the city watcher asks at once to
   // confirm the neighbourhood, which subscribes the home.
-  await press(page, 'Mettre à jour mon quartier');
-  await pressWhenEnabled(page, 'Confirmer');
-  await waitVisible(page, tabBar(page), 'tabs');
+  await createHomeInPartnerCity(page, HOME_NAME);
 
   const homes = await findHomesByNicename(HOME_NAME);
   assert.equal(homes.length, 1, 'exactly one home was created');
@@ -90,6 +33,7 @@ test('a new visitor creates a home in the partner city and reaches the signed-in
   assert.equal(homes[0].is_city_subscribed, true);
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
+  assert.deepEqual(followUps, ['neighbourhood'], 'a follow-up screen came in front unexpectedly');
 });
 
 test('a reload keeps the session and the signed-in tabs', async () => {
@@ -100,7 +44,7 @@ test('a reload keeps the session and the signed-in tabs', async () => {
 });
 
 test('on the map, the visitor reports many mosquitoes where they stand and sees the report at once', async () => {
-  const { page, outside, errors } = first;
+  const { page, outside, errors, followUps } = first;
   await page.goto(`${baseUrl}/heatmap`);
   // The first answer of the region: nobody has voted here yet.
   await waitVisible(page, page.getByText('Évaluez la présence de moustiques', { exact: true }).filter({ visible: true }).first(), 'vote-sheet');
@@ -121,10 +65,11 @@ test('on the map, the visitor reports many mosquitoes where they stand and sees 
   await waitVisible(page, page.getByTestId('vop-marker').filter({ visible: true }).first(), 'own-vop');
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
+  assert.deepEqual(followUps, ['neighbourhood'], 'a follow-up screen came in front unexpectedly');
 });
 
 test('on the map, the visitor drags and zooms the map and sees the reports of the place brought into view', async () => {
-  const { page, outside, errors } = first;
+  const { page, outside, errors, followUps } = first;
   // A report east of the visitor, beyond the edge of the first view (half of 0.011 degrees).
   const east = { latitude: MONTPELLIER.latitude, longitude: MONTPELLIER.longitude + 0.008 };
   await writeDocument(`vops/e2e-east-${Date.now().toString(36)}`, {
@@ -173,6 +118,7 @@ test('on the map, the visitor drags and zooms the map and sees the reports of th
   await waitFor(async () => (await markersNear(focus + (eastern - focus) / factor)) === 1 && (await markersNear(focus + (own - focus) / factor, JITTERED)) >= 1);
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
+  assert.deepEqual(followUps, ['neighbourhood'], 'a follow-up screen came in front unexpectedly');
 });
 
 test('a second visitor joins the home by its code', async () => {
@@ -180,22 +126,9 @@ test('a second visitor joins the home by its code', async () => {
   assert.ok(home, 'the first test created the home');
   const second = await newVisitor(browser);
   const { page, outside } = second;
-  await startAnonymously(page);
-  await press(page, 'Ajouter un domicile déjà créé avec un code');
-  await page.getByLabel('Code de partage').fill(home.home_id);
-  await pressWhenEnabled(page, 'Vérifier le code');
-  await pressWhenEnabled(page, 'Rejoindre le domicile');
+  await joinHomeByCode(page, home.home_id);
 
   await waitFor(async () => (await findHomesByNicename(HOME_NAME))[0]?.users?.length === 2);
   assert.deepEqual(outside, [], 'requests left this machine');
   await second.context.close();
 });
-
-async function waitFor(condition, timeout = STEP_TIMEOUT) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail('condition not met in time');
-}

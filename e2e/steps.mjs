@@ -2,7 +2,7 @@
 // household from the first visit to the signed-in tabs.
 import assert from 'node:assert/strict';
 
-import { baseUrl } from './browser.mjs';
+import { baseUrl, FOLLOW_UP_SCREENS } from './browser.mjs';
 
 export const STEP_TIMEOUT = 20_000;
 
@@ -74,26 +74,18 @@ export async function waitFor(condition, timeout = STEP_TIMEOUT) {
   assert.fail('condition not met in time');
 }
 
-/**
- * The follow-up screens that the app-wide watchers open by themselves (the partner city's
- * neighbourhood prompt, the catalogue update) are answered whenever they come in front, so that
- * a road that is not about them goes on.
- */
-export async function answerFollowUpScreens(page) {
-  await page.addLocatorHandler(visibleText(page, 'Mettre à jour mon quartier'), async () => {
-    await press(page, 'Mettre à jour mon quartier');
-    await pressWhenEnabled(page, 'Confirmer');
-  });
-  await page.addLocatorHandler(visibleText(page, 'Mise à jour des actions'), async () => {
-    await pressWhenEnabled(page, 'Mettre à jour');
-  });
+/** First visit, up to the add-home choice: the welcome, then the anonymous start. */
+async function startAnonymously(page) {
+  await page.goto(baseUrl);
+  await press(page, 'Entrer');
+  await press(page, 'Commencer');
 }
 
 /**
  * From the add-home choice to the end of the tutorial: a home named `homeName` in the partner city
  * with its neighbourhood and diagnostic.
  */
-export async function addHomeInPartnerCity(page, homeName) {
+async function addHomeInPartnerCity(page, homeName) {
   await press(page, 'Ajouter un domicile');
 
   await page.getByLabel('Nom du domicile').fill(homeName);
@@ -122,13 +114,30 @@ export async function addHomeInPartnerCity(page, homeName) {
 }
 
 /**
+ * A home created in the partner city starts unsubscribed: once the tutorial is left, the city
+ * watcher asks at once to confirm the neighbourhood, and the confirmation subscribes the home.
+ */
+async function confirmNeighbourhood(page) {
+  await press(page, FOLLOW_UP_SCREENS.neighbourhood);
+  await pressWhenEnabled(page, 'Confirmer');
+  await waitVisible(page, tabBar(page), 'tabs');
+}
+
+/**
  * First visit to the signed-in tabs: anonymous start, a home named `homeName` in the partner
- * city with its neighbourhood and diagnostic, the tutorial skipped.
+ * city with its neighbourhood and diagnostic, the tutorial skipped, the neighbourhood confirmed.
  */
 export async function createHomeInPartnerCity(page, homeName) {
-  await page.goto(baseUrl);
-  await press(page, 'Entrer');
-  await press(page, 'Commencer');
+  await startAnonymously(page);
   await addHomeInPartnerCity(page, homeName);
-  await waitVisible(page, tabBar(page), 'tabs');
+  await confirmNeighbourhood(page);
+}
+
+/** First visit of another member, up to the tutorial: anonymous start, the home joined by its code. */
+export async function joinHomeByCode(page, code) {
+  await startAnonymously(page);
+  await press(page, 'Ajouter un domicile déjà créé avec un code');
+  await page.getByLabel('Code de partage').fill(code);
+  await pressWhenEnabled(page, 'Vérifier le code');
+  await pressWhenEnabled(page, 'Rejoindre le domicile');
 }

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser, newVisitor } from './browser.mjs';
-import { answerFollowUpScreens, createHomeInPartnerCity, press, pressTab, pressWhenEnabled, tabBar, visibleText, waitFor, waitVisible } from './steps.mjs';
+import { createHomeInPartnerCity, press, pressTab, pressWhenEnabled, tabBar, visibleText, waitFor, waitVisible } from './steps.mjs';
 
 const HOME_NAME = `Maison du web ${Date.now().toString(36)}`;
 // The request of the new tab, without its "#cgu" fragment.
@@ -25,7 +25,6 @@ before(async () => {
   page.on('request', (request) => {
     if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents.push(request.url());
   });
-  await answerFollowUpScreens(page);
   await createHomeInPartnerCity(page, HOME_NAME);
 });
 after(async () => {
@@ -61,16 +60,15 @@ test('"Confidentialité" opens the legal page in a new tab and leaves the app wh
 });
 
 test('the ranking cards, the help forms and the account creation never load the page again', async () => {
-  const { page, errors } = visitor;
+  const { page, errors, followUps } = visitor;
   await page.getByLabel('Fermer').filter({ visible: true }).first().click();
   await pressTab(page, 'Performances');
   await waitVisible(page, visibleText(page, 'Votre classement'), 'performances');
   // The area cards are disabled links: a press (forced, as a finger does not ask whether the
-  // card is enabled) leaves the landing as it is.
+  // card is enabled) leaves the landing as it is. The neighbourhood card is among them: the home
+  // was subscribed to its partner city when its neighbourhood was confirmed.
   for (const card of ['Votre quartier', 'Votre ville', 'Votre pays']) {
     const target = page.getByLabel(card, { exact: true }).filter({ visible: true }).first();
-    // The neighbourhood card shows only once the home is subscribed to its partner city.
-    if (card === 'Votre quartier' && (await target.count()) === 0) continue;
     await target.click({ force: true });
     assertNoReload(card);
   }
@@ -121,4 +119,5 @@ test('the ranking cards, the help forms and the account creation never load the 
   assert.equal(typed, 0, 'a password field kept its text');
   assertNoReload('account creation');
   assert.deepEqual(errors, [], 'the page raised errors');
+  assert.deepEqual(followUps, ['neighbourhood'], 'a follow-up screen came in front unexpectedly');
 });
