@@ -3,13 +3,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountDialog, DialogBadge } from '@/components/account/AccountDialog';
 import { Button } from '@/components/Button';
 import { FontAwesome, Ionicons } from '@/components/icons';
 import { Header } from '@/components/Header';
+import { SizedMotionView } from '@/components/motion';
 import { NavigationArrow } from '@/components/NavigationArrow';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { ValidationPopOver } from '@/components/ValidationPopOver';
@@ -38,8 +38,6 @@ export const FRANCE_REGION: MapRegion = { latitude: 46.603354, longitude: 1.8883
 const LAST_VOTE_EMOJIS: Record<number, string> = { 1: '😕', 2: '😤', 3: '😡' };
 const PERMISSION_POLL_MS = 1000;
 const CLOSING_MS = 300;
-// The vop button's moves and growth.
-const BUTTON_ANIMATION_MS = 300;
 const VOTE_FAILED_MESSAGE = "Votre vote n'a pas pu être enregistré. Vérifiez votre connexion et réessayez.";
 const NO_POSITION_MESSAGE = 'Position inconnue : activez la localisation pour signaler des moustiques.';
 
@@ -229,12 +227,12 @@ export function VopsMap() {
   const locationMissing = permissionStatus !== 'granted' || !coords;
   const buttonDisabled = overlay || activeModal !== null || locationMissing;
 
-  const buttonScale = useSharedValue(1);
+  // Each close of the sheet by the button makes the button pop back.
+  const [buttonPop, setButtonPop] = useState(0);
   const onVopButton = () => {
     if (sheetOpen) {
       closeSheet();
-      buttonScale.value = 0.4;
-      buttonScale.value = withTiming(1, { duration: BUTTON_ANIMATION_MS });
+      setButtonPop((count) => count + 1);
     } else {
       setSheetOpen(true);
       sheetRef.current?.present();
@@ -247,17 +245,6 @@ export function VopsMap() {
 
   const buttonSize = sheetOpen ? 58 : 90;
   const buttonShift = sheetOpen ? 0.07 * windowHeight - sheetHeight - 90 : 0;
-  const size = useSharedValue(buttonSize);
-  const shift = useSharedValue(buttonShift);
-  useEffect(() => {
-    size.value = withTiming(buttonSize, { duration: BUTTON_ANIMATION_MS });
-    shift.value = withTiming(buttonShift, { duration: BUTTON_ANIMATION_MS });
-  }, [buttonSize, buttonShift, size, shift]);
-  const buttonStyle = useAnimatedStyle(() => ({
-    width: size.value,
-    height: size.value,
-    transform: [{ translateY: shift.value }, { scale: buttonScale.value }],
-  }));
   const badge = lastUserVote !== null && lastUserVote !== 0 ? (LAST_VOTE_EMOJIS[lastUserVote] ?? '😁') : null;
 
   return (
@@ -291,7 +278,12 @@ export function VopsMap() {
             <Text style={{ fontSize: 24 }}>{badge}</Text>
           </View>
         ) : null}
-        <Animated.View style={[{ position: 'absolute', right: 32, bottom: 16, opacity: buttonDisabled ? 0.5 : 1 }, buttonStyle]}>
+        <SizedMotionView
+          size={buttonSize}
+          shift={buttonShift}
+          pop={buttonPop}
+          style={{ position: 'absolute', right: 32, bottom: 16, opacity: buttonDisabled ? 0.5 : 1 }}
+        >
           {/* The disabled button lets its presses through to this holder. */}
           <Pressable accessible={false} onPress={onUnavailableVopButton} style={{ flex: 1 }}>
             <Pressable
@@ -310,7 +302,7 @@ export function VopsMap() {
               )}
             </Pressable>
           </Pressable>
-        </Animated.View>
+        </SizedMotionView>
       </View>
       <MapOverlay visible={overlay} onPress={() => setOverlay(false)} navigation={{ goBack }} />
       <VoteSheet

@@ -2,8 +2,8 @@ import { Ionicons } from '@/components/icons';
 import { BottomSheetModal, BottomSheetView } from '@/components/bottom-sheet';
 import type { RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { FadeInView } from '@/components/motion';
 import { Button, ButtonType } from '@/components/Button';
 
 /** The three answers with mosquitoes; the vote cast is the index plus one. */
@@ -49,8 +49,6 @@ function ChoiceTile({ index, selected, onPress }: { index: number; selected?: bo
 }
 
 /** The sheet in which the user rates the mosquitoes around. */
-// The answers and buttons that appear in the sheet fade in.
-const FADE_IN = FadeIn.duration(300);
 
 export function VoteSheet({ sheetRef, selectedChoice, canVote, voting, onSelect, onCancel, onVote, onNoMosquito, onDismiss, onChange, onHeight }: VoteSheetProps) {
   return (
@@ -67,7 +65,7 @@ export function VoteSheet({ sheetRef, selectedChoice, canVote, voting, onSelect,
                   <ChoiceTile key={choice.title} index={index} onPress={() => onSelect(index)} />
                 ))}
               </View>
-              <Animated.View entering={FADE_IN}>
+              <FadeInView>
                 <Button
                   title="Je n'ai aucun moustique"
                   accessibilityLabel="Je n'ai aucun moustique"
@@ -79,17 +77,17 @@ export function VoteSheet({ sheetRef, selectedChoice, canVote, voting, onSelect,
                   loading={voting}
                   onPress={onNoMosquito}
                 />
-              </Animated.View>
+              </FadeInView>
             </>
           ) : (
             <>
-              <Animated.View entering={FADE_IN} style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
+              <FadeInView style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
                 <ChoiceTile index={selectedChoice} selected />
                 <Text className="font-poppins" style={{ flex: 1 }}>
                   {VOTE_CHOICES[selectedChoice].description}
                 </Text>
-              </Animated.View>
-              <Animated.View entering={FADE_IN} style={{ flexDirection: 'row', gap: 12 }}>
+              </FadeInView>
+              <FadeInView style={{ flexDirection: 'row', gap: 12 }}>
                 <Button title="Annuler" type={ButtonType.DangerSecondary} customBorderWidth={1} multiple forceDisabled={voting} onPress={onCancel} />
                 <Button
                   title="Vopper"
@@ -101,7 +99,7 @@ export function VoteSheet({ sheetRef, selectedChoice, canVote, voting, onSelect,
                   loading={voting}
                   onPress={onVote}
                 />
-              </Animated.View>
+              </FadeInView>
             </>
           )}
         </View>
