@@ -17,8 +17,9 @@ const VIEWS: { name: string; span: number }[] = [
   { name: 'street view', span: 0.011 },
   { name: 'city view', span: 0.15 },
 ];
-// More runs for the small case, whose few milliseconds a busy machine blurs the most.
-const runsFor = (size: number) => (size < 10_000 ? 41 : 15);
+// More runs for the small case, whose few milliseconds a busy machine blurs the most. Even, so
+// that each path runs first as often as second.
+const runsFor = (size: number) => (size < 10_000 ? 40 : 16);
 const WARM_UPS = 3;
 const BAR = 1.3;
 
@@ -109,10 +110,18 @@ test.each(cases)('clustering $size vops in a $view.name', ({ size, view }) => {
     }
   }
 
-  const ratio = median(appTimes) / median(aloneTimes);
+  // Whichever path runs first in a round is measurably slower (by half again for the small case):
+  // a ratio of medians then depends on which side of that gap each median falls. Each pair of
+  // rounds runs both orders; the geometric mean of its two ratios cancels the order, and the
+  // median over the pairs is the figure.
+  const pairRatios: number[] = [];
+  for (let run = 0; run + 1 < RUNS; run += 2) {
+    pairRatios.push(Math.sqrt((appTimes[run] / aloneTimes[run]) * (appTimes[run + 1] / aloneTimes[run + 1])));
+  }
+  const ratio = median(pairRatios);
   print(`${size} vops, ${view.name} (zoom ${zoomOf(region)}, ${drawn} markers drawn), median of ${RUNS}:`);
   print(`  app's clustering path  ${ms(median(appTimes))}  [${appTimes.map(ms).join(', ')}]`);
   print(`  supercluster alone     ${ms(median(aloneTimes))}  [${aloneTimes.map(ms).join(', ')}]`);
-  print(`  ratio app / alone: ${ratio.toFixed(2)}× (bar ${BAR}×)`);
+  print(`  ratio app / alone (median over order-balanced pairs of rounds): ${ratio.toFixed(2)}× (bar ${BAR}×)`);
   expect(ratio).toBeLessThanOrEqual(BAR);
 });
