@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, newVisitor } from './browser.mjs';
+import { baseUrl, launchBrowser, newVisitor } from './browser.mjs';
 import { createHomeInPartnerCity, press, pressTab, pressWhenEnabled, tabBar, visibleText, waitFor, waitVisible } from './steps.mjs';
 
 const HOME_NAME = `Maison du web ${Date.now().toString(36)}`;
@@ -120,4 +120,31 @@ test('the ranking cards, the help forms and the account creation never load the 
   assertNoReload('account creation');
   assert.deepEqual(errors, [], 'the page raised errors');
   assert.deepEqual(followUps, ['neighbourhood'], 'a follow-up screen came in front unexpectedly');
+});
+
+test('once welcome is drawn the other screens are fetched ahead: the first press fetches nothing', async () => {
+  const { page, context, errors } = await newVisitor(browser);
+  // Each route of the web build is a chunk of its own: the start screen's is named after it.
+  const START_CHUNK = /\/start-with-nivoro-[0-9a-f]+\.js$/;
+  const requested = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') requested.push(new URL(request.url()).pathname);
+  });
+  const received = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'script') received.push(new URL(request.url()).pathname);
+  });
+  await page.goto(baseUrl);
+  await waitVisible(page, visibleText(page, 'Bienvenue'), 'welcome-fresh');
+  // Nothing has asked for the start screen yet: only the idle fetching can bring its chunk.
+  await waitFor(() => received.some((path) => START_CHUNK.test(path)));
+
+  const before = requested.length;
+  await press(page, 'Entrer');
+  await waitVisible(page, visibleText(page, 'Débuter avec Nivoro'), 'start-fresh');
+  const startChunkRequests = requested.filter((path) => START_CHUNK.test(path));
+  assert.equal(startChunkRequests.length, 1, `the start screen's chunk was fetched ${startChunkRequests.length} times`);
+  assert.ok(!requested.slice(before).some((path) => START_CHUNK.test(path)), 'the press fetched the start screen');
+  assert.deepEqual(errors, [], 'the page raised errors');
+  await context.close();
 });

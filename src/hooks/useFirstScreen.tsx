@@ -1,4 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { preloadRoutes } from '@/navigation/preloadRoutes';
 
 interface FirstScreenState {
   /** Whether the first screen after start-up has been drawn. */
@@ -18,6 +20,8 @@ export function FirstScreenProvider({ children }: { children?: ReactNode }) {
   const [drawn, setDrawn] = useState(false);
   const markDrawn = useCallback(() => setDrawn(true), []);
   const value = useMemo(() => ({ drawn, markDrawn }), [drawn, markDrawn]);
+  // Past the first screen, the web build fetches the other screens' code while idle.
+  useEffect(() => (drawn ? preloadRoutes() : undefined), [drawn]);
   return <FirstScreenContext.Provider value={value}>{children}</FirstScreenContext.Provider>;
 }
 
