@@ -38,18 +38,25 @@ export async function signInAs(uid: string, claims: Record<string, unknown> = {}
   const token = JSON.stringify({ uid, claims });
   if (auth.currentUser?.uid === uid && signedInAs === token) return;
   if (auth.currentUser) await signOut(auth);
-  // With every core busy the Auth emulator can miss the SDK's 30 s network deadline once; a test
-  // user's sign-in is the fixture, not the behaviour under test, so it is tried again.
+  await retryingNetworkFailures(() => signInWithCustomToken(auth, token));
+  signedInAs = token;
+}
+
+/**
+ * Runs a fixture's call to the Auth emulator, tried again (up to three times in all) when it
+ * fails with "auth/network-request-failed". With every core busy the emulator can miss the SDK's
+ * network deadline, and a pooled connection it has already closed can fail at once; the test
+ * user's sign-in is the fixture, not the behaviour under test.
+ */
+export async function retryingNetworkFailures<T>(call: () => Promise<T>): Promise<T> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      await signInWithCustomToken(auth, token);
-      break;
+      return await call();
     } catch (error) {
       const code = (error as { code?: string }).code;
       if (code !== 'auth/network-request-failed' || attempt === 3) throw error;
     }
   }
-  signedInAs = token;
 }
 
 /** Creates a home whose only member is `uid`, so that its action lists open to that user; returns its id. */

@@ -5,7 +5,7 @@ import { doc, setDoc, type DocumentData } from 'firebase/firestore';
 import { Text } from 'react-native';
 
 import { auth } from '@/services/firebase';
-import { adminDb as db } from '@/test-utils/admin';
+import { adminDb as db, retryingNetworkFailures } from '@/test-utils/admin';
 import { defaultDraftHome, useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { useSetupStore } from '@/stores/useSetupStore';
@@ -32,7 +32,7 @@ export function renderOnboarding(routes: MockContextConfig, { initialUrl, uid }:
 /** Signs a fresh anonymous account in and, unless told otherwise, stores its user document. */
 export async function signInTestUser(fields: Partial<User> = {}, { withDocument = true } = {}): Promise<{ uid: string; user: User }> {
   if (auth.currentUser) await signOut(auth);
-  const { user: account } = await signInAnonymously(auth);
+  const { user: account } = await retryingNetworkFailures(() => signInAnonymously(auth));
   const uid = account.uid;
   const user: User = {
     user_id: uid,
