@@ -11,7 +11,7 @@
 //
 //   BENCH_WEB_RUNS (default 9) sets the number of runs of each app; BENCH_WEB_REUSE=1 reuses the
 //   builds of an earlier run.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumOrExit } from './chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,15 +30,6 @@ const RUNS = Math.max(7, Number(process.env.BENCH_WEB_RUNS) || 9);
 const WELCOME = 'Bienvenue';
 const BARS = { gzip: 2.5, welcome: 1.6 };
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  return null;
-}
 
 function exportWeb(projectRoot, outputDir) {
   if (process.env.BENCH_WEB_REUSE === '1' && existsSync(path.join(outputDir, 'index.html'))) return Promise.resolve(0);
@@ -120,11 +112,7 @@ const stats = (values) => ({ min: Math.min(...values), median: median(values), m
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('Chromium was not found: install it (`apt-get install -y chromium`) or set CHROMIUM_PATH.');
-  process.exit(1);
-}
+const executablePath = chromiumOrExit();
 
 const builds = { app: path.join(OUTPUT, 'app'), blank: path.join(OUTPUT, 'blank') };
 console.log('[bench:web] exporting the app and the blank app…');

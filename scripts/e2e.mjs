@@ -4,11 +4,12 @@
 //   1. exports the web build with those ports baked in,
 //   2. serves it on 127.0.0.1,
 //   3. runs e2e/*.test.mjs with node's test runner, which drive Chromium through Playwright.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { chromiumOrExit } from './chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,20 +27,7 @@ function run(command, args, options = {}) {
   });
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  return null;
-}
-
-const chromium = findChromium();
-if (!chromium) {
-  console.error('Chromium was not found: install it (`apt-get install -y chromium`) or set CHROMIUM_PATH.');
-  process.exit(1);
-}
+const chromium = chromiumOrExit();
 
 // The ports are inlined at bundle time, so the cache of an earlier export must not be reused.
 // E2E_REUSE_BUILD=1 skips the export when iterating on the tests with fixed emulator ports.
