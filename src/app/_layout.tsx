@@ -148,6 +148,10 @@ export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBo
         if (stale()) return;
         setRouteChosen(true);
         if (target === '/(init)/new-feature' && pathAtStart === '/new-feature') return;
+        // The user went on from where the sign-in found them while the account was read (the
+        // start screen pushes the add-home choice itself, and its next steps are quickly
+        // pressed): replacing the screen now would throw away what they have typed since.
+        if (route.current.pathname !== pathAtStart) return;
         router.replace(target);
       })
       .catch(() => {

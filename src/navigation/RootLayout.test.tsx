@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
 import { useFonts } from 'expo-font';
+import { router } from 'expo-router';
 import { Platform, Text } from 'react-native';
 
 import RootLayout, { InitialLayout } from '@/app/_layout';
@@ -134,6 +135,48 @@ describe('start-up redirect', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(view.getRouterState()?.routes).toHaveLength(1);
     expect(view.getPathname()).toBe('/new-feature');
+  });
+
+  it('a route chosen after the user went on from the sign-in screen leaves them where they are', async () => {
+    await signInAs('hasty');
+    await seedUser('hasty', false);
+    const real = useDraftUserStore.getState().checkIfUserAlreadySetAnHome;
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let answered: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => (answered = resolve));
+    const asked = jest.fn(async () => {
+      await held;
+      const hasHome = await real();
+      answered();
+      return hasHome;
+    });
+    useDraftUserStore.setState({ checkIfUserAlreadySetAnHome: asked });
+    try {
+      const view = renderShell(InitialLayout, {
+        initial: { u: null, initialized: true },
+        routes: { ...(STAND_IN_SCREENS as Record<string, unknown>), '(init)/start-with-nivoro': () => <Text>Écran débuter</Text>, '(init)/add-home-name': () => <Text>Écran nom</Text> } as never,
+      });
+      await screen.findByText('Écran bienvenue');
+      act(() => router.push('/(init)/start-with-nivoro'));
+      await screen.findByText('Écran débuter');
+      // The anonymous start: the sign-in, then the start screen's own steps while the account is read.
+      act(() => view.auth.set(signedIn('hasty')));
+      await waitFor(() => expect(asked).toHaveBeenCalled());
+      act(() => router.push('/(init)/new-feature'));
+      act(() => router.push('/(init)/add-home-name'));
+      await screen.findByText('Écran nom');
+      // The answer ("no home") comes now; the route it chose is applied within a task.
+      await act(async () => {
+        answer();
+        await done;
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(view.getPathname()).toBe('/add-home-name');
+      expect(screen.getByText('Écran nom')).toBeTruthy();
+    } finally {
+      act(() => useDraftUserStore.setState({ checkIfUserAlreadySetAnHome: real }));
+    }
   });
 
   it('a sign-out within 100 ms cancels the pending redirect of the sign-in', async () => {
