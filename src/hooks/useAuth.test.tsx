@@ -12,13 +12,36 @@ import { useUserStore } from '@/stores/useUserStore';
 import { eventually } from '@/test-utils/eventually';
 import { quietConsole } from '@/test-utils/quietConsole';
 
-// The database client as it is, with the listeners it opens counted.
+// The database client as it is, with the listeners it opens counted and their first answers noted.
+const mockAnswered = new Set<string>();
 jest.mock('firebase/firestore', () => {
   const actual = jest.requireActual('firebase/firestore');
-  return { ...actual, onSnapshot: jest.fn(actual.onSnapshot) };
+  return {
+    ...actual,
+    onSnapshot: jest.fn((target: { path?: string }, next: unknown, ...rest: unknown[]) =>
+      actual.onSnapshot(
+        target,
+        typeof next === 'function'
+          ? (snapshot: unknown) => {
+              if (target.path) mockAnswered.add(target.path);
+              return next(snapshot);
+            }
+          : next,
+        ...rest,
+      ),
+    ),
+  };
 });
 const listenersOn = (path: string) =>
   jest.mocked(onSnapshot).mock.calls.filter(([target]) => (target as { path?: string }).path === path).length;
+
+/**
+ * Waits until a listener on the document has had its first answer. The emulator can answer a
+ * new listener "no document" as of a moment just after a write made meanwhile, and the client
+ * then drops that write's change as older than what it holds: the listener would never see it.
+ * So a test writes a followed document only once its listener is in place.
+ */
+const followed = (path: string) => eventually(() => expect(mockAnswered.has(path)).toBe(true));
 
 // The activity service is replaced by a wrapper of itself, so that a test can hold its write.
 jest.mock('@/services/activity', () => {
@@ -78,6 +101,7 @@ it("publishes a sign-in only once today's activity is marked, then follows the u
 
   // The user document does not exist yet: the session user is null until it is written.
   expect(useUserStore.getState().user).toBeNull();
+  await followed(`user/${user.uid}`);
   await setDoc(doc(db, 'user', user.uid), { user_id: user.uid, nicename: `Anonyme_${user.uid}` });
   await eventually(() => expect(useUserStore.getState().user?.nicename).toBe(`Anonyme_${user.uid}`));
   // The provider and `useFetchUser` both follow the document: one listener receives it for both.
@@ -113,13 +137,15 @@ it("applies a sign-out that arrives during a sign-in's activity write after it, 
 it("follows only the new user after a second sign-in without sign-out, even during the new user's activity write", async () => {
   const view = render(<AuthProvider><Probe /></AuthProvider>);
   const first = (await signInAnonymously(auth)).user;
+  await followed(`user/${first.uid}`);
   await setDoc(doc(db, 'user', first.uid), { nicename: 'Premier' });
   await eventually(() => expect(useUserStore.getState().user?.nicename).toBe('Premier'));
   await eventually(() => expect(published.at(-1)?.uid).toBe(first.uid));
 
   const hold = deferred();
   activity.mockImplementation(() => hold.promise);
-  const second = (await createUserWithEmailAndPassword(auth, `second-${Date.now()}@example.fr`, 'motdepasse')).user;
+  const second = (await createUserWithEmailAndPassword(auth, `second-${Date.now()}-${Math.random().toString(36).slice(2)}@example.fr`, 'motdepasse')).user;
+  await followed(`user/${second.uid}`);
   await setDoc(doc(db, 'user', second.uid), { nicename: 'Second' });
   await eventually(() => expect(useUserStore.getState().user?.nicename).toBe('Second'));
   expect(useUserStore.getState().userId).toBe(second.uid);
@@ -128,13 +154,17 @@ it("follows only the new user after a second sign-in without sign-out, even duri
   // the first user's document sees the change, a listener left on it would have stored it.
   const stored: (string | undefined)[] = [];
   const stopWatch = useUserStore.subscribe((state) => stored.push(state.user?.nicename));
+  let ownListening: () => void = () => undefined;
+  const listening = new Promise<void>((resolve) => (ownListening = resolve));
   const seen = new Promise<void>((resolve) => {
     const stopOwn = onSnapshot(doc(db, 'user', first.uid), (snapshot) => {
+      ownListening();
       if (snapshot.data()?.nicename !== 'Premier modifié') return;
       stopOwn();
       resolve();
     });
   });
+  await listening;
   await setDoc(doc(db, 'user', first.uid), { nicename: 'Premier modifié' });
   await seen;
   stopWatch();
