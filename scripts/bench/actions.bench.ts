@@ -59,7 +59,8 @@ jest.mock('firebase/firestore', () => {
 
 const COUNT = 1234;
 const MEMBER = 'u-bench';
-const RUNS = 3;
+// Three pairs of runs, each pair in both orders.
+const COPY_RUNS = 6;
 const print = (line: string) => process.stdout.write(`[bench] ${line}\n`);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -126,19 +127,34 @@ test(`copying a catalogue of ${COUNT} actions`, async () => {
   const floors: number[] = [];
   const copies: number[] = [];
   let commits: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    floors.push(await floor());
+  const copyOnce = async () => {
     homeId = await newMemberHome(MEMBER);
     const result = await copy(homeId);
     copies.push(result.wall);
     commits = result.commits;
+  };
+  // Each path runs first in turn: the emulator slows as the runs add documents, so the one that
+  // always came second was measured on a fuller database.
+  for (let run = 0; run < COPY_RUNS; run++) {
+    if (run % 2 === 0) {
+      floors.push(await floor());
+      await copyOnce();
+    } else {
+      await copyOnce();
+      floors.push(await floor());
+    }
   }
-
-  const ratio = median(copies) / median(floors);
+  // The geometric mean of a pair of runs' two ratios cancels the order; the median over the
+  // pairs is the figure.
+  const pairRatios: number[] = [];
+  for (let run = 0; run + 1 < COPY_RUNS; run += 2) {
+    pairRatios.push(Math.sqrt((copies[run] / floors[run]) * (copies[run + 1] / floors[run + 1])));
+  }
+  const ratio = median(pairRatios);
   print(`setActionsToHome: batch commits ${JSON.stringify(commits)}`);
-  print(`setActionsToHome wall time (median of ${RUNS}): ${ms(median(copies))}  [${copies.map(ms).join(', ')}]`);
-  print(`cost floor, ${COUNT} prepared documents in 3 batches (median of ${RUNS}): ${ms(median(floors))}  [${floors.map(ms).join(', ')}]`);
-  print(`ratio copy / floor: ${ratio.toFixed(2)} (limit 1.2)`);
+  print(`setActionsToHome wall time (median of ${COPY_RUNS}): ${ms(median(copies))}  [${copies.map(ms).join(', ')}]`);
+  print(`cost floor, ${COUNT} prepared documents in 3 batches (median of ${COPY_RUNS}): ${ms(median(floors))}  [${floors.map(ms).join(', ')}]`);
+  print(`ratio copy / floor (median over order-balanced pairs of runs): ${ratio.toFixed(2)} (limit 1.2)`);
   expect(commits).toEqual([500, 500, 234]);
   expect(ratio).toBeLessThanOrEqual(1.2);
 });
