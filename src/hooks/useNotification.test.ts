@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously, signInWithCustomToken, signOut } from 'firebase/auth';
-import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
+import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 
 import { emulatorSettings, firebaseSettings } from '@/constants/config';
 import { useNotification } from '@/hooks/useNotification';
@@ -108,6 +108,11 @@ describe('sending through the push function', () => {
     await signInWithCustomToken(auth, JSON.stringify({ uid, claims }));
   }
 
+  // The emulator loads the function's code at its first call, which takes long on a busy
+  // machine, longer than a call's own deadline: one call goes first, whatever it answers.
+  beforeAll(async () => {
+    await httpsCallable(functions, 'sendPush', { timeout: 300_000 })({}).catch(() => undefined);
+  }, 600_000);
   beforeEach(async () => {
     await fetch(`${relay}/requests`, { method: 'DELETE' });
   });

@@ -87,5 +87,6 @@ describe('copying the catalogue into a new home', () => {
     expect(marker.get('info')).toBe('This is a marker document to ensure the city subcollection exists');
     expect(marker.get('created')).toBeInstanceOf(Timestamp);
     expect(logs.warn).toHaveBeenCalled();
-  }, 90_000);
+    // A guard against a hang, not a budget: 1 234 writes under the rules are slow on a busy machine.
+  }, 600_000);
 });

@@ -246,6 +246,8 @@ describe('synchronising a home with the catalogue', () => {
     expect(batches).toEqual([500, 500, copied - 1000]);
     const written = [...(await readAll(homeId, 'actions')), ...(await readAll(homeId, 'city_actions'))];
     expect(written).toHaveLength(copied + 1);
-  }, 90_000);
+    // A guard against a hang, not a budget: some 2 500 writes and reads under the rules take
+    // minutes on a machine running other suites.
+  }, 600_000);
 
 });

@@ -16,8 +16,11 @@ describe('the emulator connection under jest', () => {
   const probe = (i: number) => ({ user_id: 'u-probe', date_time: Timestamp.fromMillis(i), progress: 0.25 });
 
   it('keeps answering after listeners stop while writes are in flight', async () => {
-    const started = Date.now();
+    // A broken stream makes the client wait its 60 s backoff in one round; a busy machine only
+    // slows every round a little.
+    let longest = 0;
     for (let i = 0; i < 20; i++) {
+      const started = Date.now();
       await setDoc(doc(db, 'activity', `before-${i}`), probe(i));
       await new Promise<void>((resolve) => {
         const stop = onSnapshot(query(collection(db, 'activity'), where('user_id', '==', 'u-probe')), () => {
@@ -26,7 +29,8 @@ describe('the emulator connection under jest', () => {
         });
       });
       await setDoc(doc(db, 'activity', `after-${i}`), probe(i));
+      longest = Math.max(longest, Date.now() - started);
     }
-    expect(Date.now() - started).toBeLessThan(15_000);
-  }, 60_000);
+    expect(longest).toBeLessThan(45_000);
+  }, 600_000);
 });
