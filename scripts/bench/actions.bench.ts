@@ -7,6 +7,8 @@ import { useActionStore } from '@/stores/useActionStore';
 import { catalogueAction, seedActionTypes, seedCatalogue } from '@/test-utils/catalogue';
 import type { ActionChange, HomeActionItem } from '@/types/action';
 
+import { median, orderBalancedRatio } from './ratios';
+
 // Pass-through instrumentation of the database client: every call reaches the emulator as
 // usual; the probe only counts batch commits and collection reads and times listener callbacks.
 const mockProbe = {
@@ -63,7 +65,6 @@ const MEMBER = 'u-bench';
 const COPY_RUNS = 6;
 const print = (line: string) => process.stdout.write(`[bench] ${line}\n`);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 let homeId = '';
@@ -144,13 +145,7 @@ test(`copying a catalogue of ${COUNT} actions`, async () => {
       floors.push(await floor());
     }
   }
-  // The geometric mean of a pair of runs' two ratios cancels the order; the median over the
-  // pairs is the figure.
-  const pairRatios: number[] = [];
-  for (let run = 0; run + 1 < COPY_RUNS; run += 2) {
-    pairRatios.push(Math.sqrt((copies[run] / floors[run]) * (copies[run + 1] / floors[run + 1])));
-  }
-  const ratio = median(pairRatios);
+  const ratio = orderBalancedRatio(copies, floors);
   print(`setActionsToHome: batch commits ${JSON.stringify(commits)}`);
   print(`setActionsToHome wall time (median of ${COPY_RUNS}): ${ms(median(copies))}  [${copies.map(ms).join(', ')}]`);
   print(`cost floor, ${COUNT} prepared documents in 3 batches (median of ${COPY_RUNS}): ${ms(median(floors))}  [${floors.map(ms).join(', ')}]`);

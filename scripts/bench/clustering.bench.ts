@@ -7,6 +7,8 @@ import { buildClusterIndex, CLUSTER_OPTIONS, clusterItems, regionToBounds, zoomO
 import type { VopRecord } from '@/services/vops';
 import type { MapRegion } from '@/types/map';
 
+import { median, orderBalancedRatio } from './ratios';
+
 // One region change of the map costs a new clustering index over the answer and the clusters in
 // view with their colours. This measures the app's path against supercluster alone, given the
 // same options and points prepared beforehand, for a street view and a city view of Montpellier.
@@ -24,7 +26,6 @@ const WARM_UPS = 3;
 const BAR = 1.3;
 
 const print = (line: string) => process.stdout.write(`[bench] ${line}\n`);
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 /** A small deterministic generator, so that every run measures the same points. */
@@ -110,15 +111,8 @@ test.each(cases)('clustering $size vops in a $view.name', ({ size, view }) => {
     }
   }
 
-  // Whichever path runs first in a round is measurably slower (by half again for the small case):
-  // a ratio of medians then depends on which side of that gap each median falls. Each pair of
-  // rounds runs both orders; the geometric mean of its two ratios cancels the order, and the
-  // median over the pairs is the figure.
-  const pairRatios: number[] = [];
-  for (let run = 0; run + 1 < RUNS; run += 2) {
-    pairRatios.push(Math.sqrt((appTimes[run] / aloneTimes[run]) * (appTimes[run + 1] / aloneTimes[run + 1])));
-  }
-  const ratio = median(pairRatios);
+  // Whichever path runs first in a round is measurably slower (by half again for the small case).
+  const ratio = orderBalancedRatio(appTimes, aloneTimes);
   print(`${size} vops, ${view.name} (zoom ${zoomOf(region)}, ${drawn} markers drawn), median of ${RUNS}:`);
   print(`  app's clustering path  ${ms(median(appTimes))}  [${appTimes.map(ms).join(', ')}]`);
   print(`  supercluster alone     ${ms(median(aloneTimes))}  [${aloneTimes.map(ms).join(', ')}]`);

@@ -49,7 +49,6 @@ function ChoiceTile({ index, selected, onPress }: { index: number; selected?: bo
 }
 
 /** The sheet in which the user rates the mosquitoes around. */
-
 export function VoteSheet({ sheetRef, selectedChoice, canVote, voting, onSelect, onCancel, onVote, onNoMosquito, onDismiss, onChange, onHeight }: VoteSheetProps) {
   return (
     <BottomSheetModal ref={sheetRef} enableDynamicSizing onDismiss={onDismiss} onChange={onChange} backgroundStyle={{ borderTopLeftRadius: 24, borderTopRightRadius: 24 }}>

@@ -26,21 +26,20 @@ describe('the web motion views', () => {
       </SizedMotionView>
     );
     const { rerender } = render(view(90, 0, 0));
-    const holder = rootStyle;
-    expect(holder()).toMatchObject({ position: 'absolute', width: 90, height: 90, transform: [{ translateY: 0 }, { scale: 1 }] });
+    expect(rootStyle()).toMatchObject({ position: 'absolute', width: 90, height: 90, transform: [{ translateY: 0 }, { scale: 1 }] });
 
     rerender(view(58, -200, 0));
     advance(MOTION_MS / 2);
-    const halfway = holder();
+    const halfway = rootStyle();
     expect(halfway.width).toBeGreaterThan(58);
     expect(halfway.width).toBeLessThan(90);
     advance(MOTION_MS);
-    expect(holder()).toMatchObject({ width: 58, height: 58, transform: [{ translateY: -200 }, { scale: 1 }] });
+    expect(rootStyle()).toMatchObject({ width: 58, height: 58, transform: [{ translateY: -200 }, { scale: 1 }] });
 
     rerender(view(90, 0, 1));
-    expect(holder().transform).toEqual([{ translateY: expect.any(Number) }, { scale: 0.4 }]);
+    expect(rootStyle().transform).toEqual([{ translateY: expect.any(Number) }, { scale: 0.4 }]);
     advance(MOTION_MS * 2);
-    expect(holder()).toMatchObject({ width: 90, transform: [{ translateY: 0 }, { scale: 1 }] });
+    expect(rootStyle()).toMatchObject({ width: 90, transform: [{ translateY: 0 }, { scale: 1 }] });
   });
 
   it('fades a view in when it appears', () => {
