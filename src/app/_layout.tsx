@@ -49,6 +49,15 @@ loadAsync(APP_FONTS).catch(() => undefined);
 
 /** Pause before choosing a route, so that only the last of close authentication changes acts. */
 export const REDIRECT_DELAY_MS = 100;
+/**
+ * What is left of the pause for a state published at `publishedAt`: the pause runs from the
+ * publication, so drawing what the new state opens (at a start, the route tree) happens inside it
+ * rather than before it.
+ */
+export function redirectDelay(publishedAt: number | undefined, now = performance.now()): number {
+  if (publishedAt === undefined) return REDIRECT_DELAY_MS;
+  return Math.min(REDIRECT_DELAY_MS, Math.max(0, REDIRECT_DELAY_MS - (now - publishedAt)));
+}
 const STARTUP_ATTEMPTS = 3;
 const STARTUP_RETRY_PAUSE_MS = 1000;
 const UPDATE_MODAL_ID = 'app-update-modal';
@@ -65,7 +74,7 @@ export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBo
   // Phones keep their splash up for the faces; the web draws in the browser's face until they
   // are in (they are declared with `font-display: swap`).
   const fontsReady = fontsLoaded || Platform.OS === 'web';
-  const { u, initialized } = useAuth();
+  const { u, initialized, publishedAt } = useAuth();
   useHookPerformance('useAuth');
   const segments = useSegments();
   useHookPerformance('useSegments');
@@ -168,13 +177,13 @@ export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBo
     setStartupFailed(false);
     setRouteChosen(false);
     void checkStoreVersion({ userId: u?.uid ?? null, setUpdateAvailable });
-    const timer = setTimeout(() => chooseRoute(u?.uid ?? null, inAuthGroup, pathAtStart, runId), REDIRECT_DELAY_MS);
+    const timer = setTimeout(() => chooseRoute(u?.uid ?? null, inAuthGroup, pathAtStart, runId), redirectDelay(publishedAt));
     return () => {
       clearTimeout(timer);
       // Cancels the retries of this run too.
       if (run.current === runId) run.current++;
     };
-  }, [u, initialized, chooseRoute]);
+  }, [u, initialized, publishedAt, chooseRoute]);
 
   // The whole start-up is bounded: past the bound, the run is dropped and the error offers a retry.
   // A new run (an authentication change, a retry) keeps the bound already running.

@@ -82,6 +82,20 @@ it('publishes a signed-out state at a start without session', async () => {
   view.unmount();
 });
 
+it('publishes a session already read as signed out from the first render, and only once', async () => {
+  await auth.authStateReady();
+  // Cleared by the handling of the listener's first event, which tells when it has run.
+  useDraftUserStore.getState().updateUser('user_id', 'précédent');
+  const view = render(<AuthProvider><Probe /></AuthProvider>);
+  expect(published[0]).toEqual({ uid: null, initialized: true });
+  // That event reports the same state: nothing is published again.
+  await eventually(() => expect(useDraftUserStore.getState().user.user_id).toBe(''));
+  await act(async () => undefined);
+  expect(published.every((state) => state.initialized && state.uid === null)).toBe(true);
+  expect(view.getByText('déconnecté')).toBeTruthy();
+  view.unmount();
+});
+
 it("publishes a sign-in only once today's activity is marked, then follows the user document", async () => {
   const order: string[] = [];
   activity.mockImplementation(async (...args) => {

@@ -3,7 +3,7 @@ import type { Unsubscribe } from 'firebase/firestore';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { updateTodayActivity } from '@/services/activity';
-import { auth } from '@/services/firebase';
+import { auth, firstAuthState } from '@/services/firebase';
 import { subscribeToUser } from '@/services/users';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -14,6 +14,12 @@ import { log } from '@/services/log';
 export interface AuthState {
   u: FirebaseUser | null;
   initialized: boolean;
+  /**
+   * When this state was published, on the `performance.now()` clock. The start-up redirect counts
+   * its pause from here: the first draw of the screens that the publication opens must not
+   * lengthen it.
+   */
+  publishedAt?: number;
 }
 
 export const AuthContext = createContext<AuthState>({ u: null, initialized: false });
@@ -47,6 +53,17 @@ interface AuthProviderProps {
 }
 
 /**
+ * A start whose stored session has already been read as signed out is published from the first
+ * render, as of when it was read: the listener's first event has nothing to add but the stores'
+ * empty user id. A restored session waits for its event (today's activity comes first).
+ */
+function initialState(): AuthState {
+  const { knownAt } = firstAuthState;
+  if (knownAt !== null && auth.currentUser === null) return { u: null, initialized: true, publishedAt: knownAt };
+  return { u: null, initialized: false };
+}
+
+/**
  * Follows the authentication state and publishes it. Events are handled one at a time, in
  * order: a sign-in records the user id, waits (bounded) for today's activity, then follows the
  * user document; a sign-out stops following. A sign-out arriving during a sign-in's wait is thus
@@ -54,7 +71,7 @@ interface AuthProviderProps {
  */
 export function AuthProvider({ children, activityWaitMs = ACTIVITY_WRITE_WAIT_MS }: AuthProviderProps) {
   useFetchUser();
-  const [state, setState] = useState<AuthState>({ u: null, initialized: false });
+  const [state, setState] = useState<AuthState>(initialState);
 
   useEffect(() => {
     let active = true;
@@ -78,7 +95,9 @@ export function AuthProvider({ children, activityWaitMs = ACTIVITY_WRITE_WAIT_MS
         stopUser = null;
         setUserId('');
       }
-      setState({ u, initialized: true });
+      // An event that changes nothing (the signed-out start already published at mount) keeps the
+      // published state, and so the redirect it started.
+      setState((published) => (published.initialized && published.u === u ? published : { u, initialized: true, publishedAt: performance.now() }));
       useDraftUserStore.getState().updateUser('user_id', u ? u.uid : '');
     };
 

@@ -5,7 +5,7 @@ import { useFonts } from 'expo-font';
 import { router } from 'expo-router';
 import { Platform, Text } from 'react-native';
 
-import RootLayout, { InitialLayout } from '@/app/_layout';
+import RootLayout, { InitialLayout, redirectDelay } from '@/app/_layout';
 import { setActionsToHome } from '@/services/actions';
 import { updateTodayActivity } from '@/services/activity';
 import { auth } from '@/services/firebase';
@@ -84,6 +84,19 @@ function signedIn(uid: string) {
 
 beforeEach(() => {
   useDraftUserStore.getState().resetUserInformation();
+});
+
+describe('the pause before the route is chosen', () => {
+  // Published at 1000 on the monotonic clock; the layout looks at `now`.
+  it.each([
+    ['a state without a publication time', undefined, 1000, 100],
+    ['a state seen as it is published', 1000, 1000, 100],
+    ['a state published while its screens were drawn for 60 ms', 1000, 1060, 40],
+    ['a state published longer than the pause ago', 1000, 1250, 0],
+    ['a publication time ahead of the clock', 1000, 900, 100],
+  ])('%s waits what is left of 100 ms', (_label, publishedAt, now, expected) => {
+    expect(redirectDelay(publishedAt, now)).toBe(expected);
+  });
 });
 
 describe('start-up redirect', () => {

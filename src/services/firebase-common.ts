@@ -28,6 +28,25 @@ export function connectAuth(auth: Auth): Auth {
   return auth;
 }
 
+/** The first reading of the stored session, and when it completed on the `performance.now()` clock. */
+export type FirstAuthState = { knownAt: number | null; ready: Promise<void> };
+
+/**
+ * Notes when the authentication state is first known. The reading starts with the client; a
+ * start whose session is read as signed out can then be shown at once, without waiting for a
+ * listener to report it.
+ */
+export function followFirstAuthState(auth: Auth): FirstAuthState {
+  const state: FirstAuthState = { knownAt: null, ready: Promise.resolve() };
+  state.ready = auth.authStateReady().then(
+    () => {
+      state.knownAt = performance.now();
+    },
+    () => undefined,
+  );
+  return state;
+}
+
 /** The Cloud Functions client, connected to the emulator when configured. */
 export function createFunctions(app: FirebaseApp): Functions {
   const functions = getFunctions(app);

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getAuth, getReactNativePersistence, initializeAuth, type Auth } from '@firebase/auth';
 
 import { configureGoogleSignIn } from '@/platform/google-signin';
-import { connectAuth, createApp, createDb, createFunctions } from '@/services/firebase-common';
+import { connectAuth, createApp, createDb, createFunctions, followFirstAuthState } from '@/services/firebase-common';
 
 /**
  * The app's only connection to its Firebase project. On phones the session is kept in the
@@ -21,6 +21,7 @@ function createAuth(): Auth {
 }
 
 export const auth = connectAuth(createAuth());
+export const firstAuthState = followFirstAuthState(auth);
 export const db = createDb(app);
 export const functions = createFunctions(app);
 
