@@ -1,6 +1,7 @@
 import { collection, onSnapshot } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 
+import { useFirstScreenDrawn } from '@/hooks/useFirstScreen';
 import { db } from '@/services/firebase';
 
 import { MODAL_PRIORITIES } from './constants';
@@ -11,7 +12,11 @@ export function useModalPrioritiesOptimized(): { priorities: Record<string, numb
   const [priorities, setPriorities] = useState<Record<string, number>>({});
   const [isLoading, setIsLoading] = useState(true);
 
+  // At start-up the built-in values serve the first screen; the listener opens once it is drawn.
+  const firstScreenDrawn = useFirstScreenDrawn();
+
   useEffect(() => {
+    if (!firstScreenDrawn) return;
     const unsubscribe = onSnapshot(
       collection(db, 'modal_priorities'),
       (snapshot) => {
@@ -35,7 +40,7 @@ export function useModalPrioritiesOptimized(): { priorities: Record<string, numb
       },
     );
     return unsubscribe;
-  }, []);
+  }, [firstScreenDrawn]);
 
   return { priorities, isLoading };
 }

@@ -1,6 +1,7 @@
 import { collection, onSnapshot } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 
+import { useFirstScreenDrawn } from '@/hooks/useFirstScreen';
 import { db } from '@/services/firebase';
 
 import { DEFAULT_MODAL_TEXTS, type ModalText } from './constants';
@@ -37,7 +38,11 @@ export function useModalTexts(): { modalTexts: Record<string, ModalText>; isLoad
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<unknown>(null);
 
+  // At start-up the built-in values serve the first screen; the listener opens once it is drawn.
+  const firstScreenDrawn = useFirstScreenDrawn();
+
   useEffect(() => {
+    if (!firstScreenDrawn) return;
     const unsubscribe = onSnapshot(
       collection(db, 'modal_texts'),
       (snapshot) => {
@@ -53,7 +58,7 @@ export function useModalTexts(): { modalTexts: Record<string, ModalText>; isLoad
       },
     );
     return unsubscribe;
-  }, []);
+  }, [firstScreenDrawn]);
 
   return { modalTexts, isLoading, error };
 }
