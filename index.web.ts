@@ -1,36 +1,10 @@
-// The web entry. In the web build each route is a chunk of its own, fetched when the route is
-// first drawn; a route whose chunk is not in yet suspends, and React then holds the revealed
-// screen back for up to 300 ms so that fallbacks do not flicker. The layouts (all of them are
-// read at start-up) and the two routes that a start draws first, the splash route and welcome,
-// are therefore bundled with the entry: the router finds them loaded and draws them at once.
-// The Firebase client comes right after: the authentication state is read from the browser's
-// storage while the rest of the app is evaluated, and the router waits for it (below).
-// `@expo/metro-runtime` has to be the first import, as in the router's own entry.
+// The web entry. `@expo/metro-runtime` has to be the first import, as in the router's own entry.
+// The app itself (src/web-start.ts) is evaluated right after this script's top level rather than
+// inside it: an error thrown and caught while a module is evaluated (several libraries probe the
+// browser that way) then costs the engine only the functions on the stack, not the whole bundle's
+// top level. With a debugger attached, the first such error made the engine collect the source
+// positions of the entire bundle, some 60 ms.
 import '@expo/metro-runtime';
-import { firstAuthState } from './src/services/firebase';
-import { whenSessionRead } from './src/navigation/whenSessionRead';
 
-import './src/app/_layout';
-import './src/app/index';
-import './src/app/(init)/_layout';
-import './src/app/(init)/welcome';
-import './src/app/(auth)/(account)/_layout';
-import './src/app/(auth)/(notifications)/_layout';
-import './src/app/(auth)/(tabs)/(actions)/_layout';
-import './src/app/(auth)/(tabs)/(dashboard)/(ask-help)/_layout';
-import './src/app/(auth)/(tabs)/(dashboard)/(map)/_layout';
-import './src/app/(auth)/(tabs)/(dashboard)/_layout';
-import './src/app/(auth)/(tabs)/(homes)/_layout';
-import './src/app/(auth)/(tabs)/(performances)/_layout';
-import './src/app/(auth)/(tabs)/_layout';
-import './src/app/(auth)/_layout';
-
-// The router starts once the stored session has been read: the reading's few storage steps then
-// run on an idle thread instead of between the slices of the first render, and a signed-out start
-// draws its first route in that render. A storage that does not answer delays nothing beyond the
-// bound.
-const SESSION_READ_BOUND_MS = 500;
-whenSessionRead(firstAuthState.ready, SESSION_READ_BOUND_MS, () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated here, not at import
-  require('expo-router/entry');
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated after the top level, not at import
+void Promise.resolve().then(() => require('./src/web-start'));
