@@ -6,7 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '@/components/paper';
 
 import { BottomSheetProvider } from '@/components/BottomSheetProvider';
 import { NotificationsContext } from '@/components/NotificationsContext';

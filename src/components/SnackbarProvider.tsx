@@ -1,7 +1,7 @@
 import { Ionicons } from '@/components/icons';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Portal } from 'react-native-paper';
+import { Portal } from '@/components/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** Options of one snackbar display. */
