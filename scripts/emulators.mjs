@@ -56,15 +56,29 @@ function fail(message) {
   process.exit(1);
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
+// Ports handed out by this run. They are drawn below the usual ephemeral ranges (Linux from 32768,
+// macOS and Windows from 49152): a port that the system chose for us and that we released could
+// otherwise be taken, before its service binds it, by an outgoing connection or by a port that
+// one of the services picks for itself.
+const PORT_RANGE = { from: 20000, to: 32000 };
+const handedOut = new Set();
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
     const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
+    server.once('error', () => resolve(false));
+    server.listen(port, HOST, () => server.close(() => resolve(true)));
   });
+}
+
+async function freePort() {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    const port = PORT_RANGE.from + Math.floor(Math.random() * (PORT_RANGE.to - PORT_RANGE.from));
+    if (handedOut.has(port) || !(await portIsFree(port))) continue;
+    handedOut.add(port);
+    return port;
+  }
+  throw new Error(`no free port between ${PORT_RANGE.from} and ${PORT_RANGE.to}`);
 }
 
 async function choosePort(envName, fixed) {
@@ -96,15 +110,26 @@ function checkJava() {
   }
 }
 
+// The last lines a quiet service printed, shown if it stops on its own.
+const OUTPUT_TAIL_BYTES = 8192;
+
 function startProcess(name, cmd, cmdArgs, extra = {}) {
   const child = spawn(cmd, cmdArgs, {
     detached: true, // own process group, so the whole tree stops with it
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', quiet ? 'ignore' : 'inherit'],
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
     ...extra,
   });
+  let tail = '';
+  for (const stream of [child.stdout, child.stderr]) {
+    stream?.on('data', (chunk) => {
+      tail = (tail + chunk.toString()).slice(-OUTPUT_TAIL_BYTES);
+    });
+  }
   child.once('error', (error) => fail(`${name} could not start: ${error.message}`));
   child.once('exit', (code) => {
-    if (!stopping) fail(`${name} stopped unexpectedly (exit code ${code}).`);
+    if (stopping) return;
+    if (tail.trim()) process.stderr.write(`[emulators] the last output of ${name}:\n${tail}\n`);
+    fail(`${name} stopped unexpectedly (exit code ${code}).`);
   });
   started.push({ name, child });
   return child;
@@ -274,7 +299,7 @@ async function main() {
     ['emulators:start', '--only', 'auth,functions', '--project', PROJECT_ID],
     {
       cwd: tempDir,
-      stdio: ['ignore', 'pipe', quiet ? 'ignore' : 'inherit'],
+      stdio: ['ignore', 'pipe', quiet ? 'pipe' : 'inherit'],
       env: {
         ...process.env,
         FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
