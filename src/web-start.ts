@@ -6,7 +6,7 @@
 // draws them at once. The Firebase client comes first: the authentication state is read from the
 // browser's storage while the rest of the app is evaluated, and the router waits for it (below).
 import { firstAuthState } from './services/firebase';
-import { whenSessionRead } from './navigation/whenSessionRead';
+import { settleWithin } from './services/settleWithin';
 
 import './app/_layout';
 import './app/index';
@@ -28,7 +28,7 @@ import './app/(auth)/_layout';
 // draws its first route in that render. A storage that does not answer delays nothing beyond the
 // bound.
 const SESSION_READ_BOUND_MS = 500;
-whenSessionRead(firstAuthState.ready, SESSION_READ_BOUND_MS, () => {
+void settleWithin(firstAuthState.ready, SESSION_READ_BOUND_MS).then(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated here, not at import
   require('expo-router/entry');
 });

@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import { updateTodayActivity } from '@/services/activity';
 import { auth, firstAuthState } from '@/services/firebase';
+import { settleWithin } from '@/services/settleWithin';
 import { subscribeToUser } from '@/services/users';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -30,21 +31,6 @@ export const AuthContext = createContext<AuthState>({ u: null, initialized: fals
  * network would keep the app on its splash screen. The write goes on in the background.
  */
 export const ACTIVITY_WRITE_WAIT_MS = 5000;
-
-function settleWithin(promise: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      log.warn("[AuthProvider] L'activité du jour n'est pas encore enregistrée : l'application continue");
-      resolve();
-    }, ms);
-    promise
-      .catch(() => undefined)
-      .then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-  });
-}
 
 interface AuthProviderProps {
   children: ReactNode;
@@ -87,7 +73,9 @@ export function AuthProvider({ children, activityWaitMs = ACTIVITY_WRITE_WAIT_MS
         stopUser?.();
         stopUser = null;
         setUserId(u.uid);
-        await settleWithin(updateTodayActivity(u.uid, { open_app: true }), activityWaitMs);
+        await settleWithin(updateTodayActivity(u.uid, { open_app: true }), activityWaitMs, () =>
+          log.warn("[AuthProvider] L'activité du jour n'est pas encore enregistrée : l'application continue"),
+        );
         if (!active) return;
         stopUser = subscribeToUser(setUser, u.uid, setLoading);
       } else {

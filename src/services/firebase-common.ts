@@ -37,13 +37,15 @@ export type FirstAuthState = { knownAt: number | null; ready: Promise<void> };
  * listener to report it.
  */
 export function followFirstAuthState(auth: Auth): FirstAuthState {
-  const state: FirstAuthState = { knownAt: null, ready: Promise.resolve() };
-  state.ready = auth.authStateReady().then(
-    () => {
-      state.knownAt = performance.now();
-    },
-    () => undefined,
-  );
+  const state: FirstAuthState = {
+    knownAt: null,
+    ready: auth.authStateReady().then(
+      () => {
+        state.knownAt = performance.now();
+      },
+      () => undefined,
+    ),
+  };
   return state;
 }
 
