@@ -5,8 +5,10 @@
 // splash route and welcome, are therefore bundled with the entry: the router finds them loaded and
 // draws them at once. The Firebase client comes first: the authentication state is read from the
 // browser's storage while the rest of the app is evaluated, and the router waits for it (below).
-import { firstAuthState } from './services/firebase';
+import { auth, firstAuthState } from './services/firebase';
+import { signedOutSince } from './services/firebase-common';
 import { settleWithin } from './services/settleWithin';
+import { webStartPath } from './navigation/startupRoute';
 
 import './app/_layout';
 import './app/index';
@@ -24,11 +26,16 @@ import './app/(auth)/(tabs)/_layout';
 import './app/(auth)/_layout';
 
 // The router starts once the stored session has been read: the reading's few storage steps then
-// run on an idle thread instead of between the slices of the first render, and a signed-out start
-// draws its first route in that render. A storage that does not answer delays nothing beyond the
-// bound.
+// run on an idle thread instead of between the slices of the first render, and a start known to
+// be signed out begins on welcome and draws it in that render. A storage that does not answer
+// delays nothing beyond the bound.
 const SESSION_READ_BOUND_MS = 500;
 void settleWithin(firstAuthState.ready, SESSION_READ_BOUND_MS).then(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated here, not at import
-  require('expo-router/entry');
+  const { pathname, search, hash } = window.location;
+  const start = webStartPath(pathname, signedOutSince(firstAuthState, auth) !== null);
+  if (start !== pathname) window.history.replaceState(window.history.state, '', start + search + hash);
+  /* eslint-disable @typescript-eslint/no-require-imports -- evaluated here, not at import */
+  const { renderRootComponent } = require('expo-router/build/renderRootComponent');
+  renderRootComponent(require('./web-root').default);
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });

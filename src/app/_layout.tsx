@@ -33,7 +33,7 @@ import { RedoDiagnosticModalWrapper } from '@/modals/RedoDiagnosticModalWrapper'
 import { UpdateModalWrapper } from '@/modals/UpdateModalWrapper';
 import { useModalManager } from '@/modals/useModalManager';
 import { useModalTexts } from '@/modals/useModalTexts';
-import { chooseSignedInRoute, WELCOME_ROUTE, withRetries } from '@/navigation/startupRoute';
+import { chooseSignedInRoute, WELCOME_PATH, WELCOME_ROUTE, withRetries } from '@/navigation/startupRoute';
 import { checkStoreVersion, handleUpdate } from '@/services/storeVersionCheck';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { log } from '@/services/log';
@@ -143,7 +143,9 @@ export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBo
   const chooseRoute = useCallback((uid: string | null, inAuthGroup: boolean, pathAtStart: string, runId: number) => {
     const stale = () => run.current !== runId;
     if (!uid) {
-      router.replace(WELCOME_ROUTE);
+      // Already there (a web start known to be signed out begins on welcome): a replace would
+      // only draw welcome a second time.
+      if (route.current.pathname !== WELCOME_PATH) router.replace(WELCOME_ROUTE);
       setRouteChosen(true);
       return;
     }

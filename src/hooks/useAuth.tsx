@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import { updateTodayActivity } from '@/services/activity';
 import { auth, firstAuthState } from '@/services/firebase';
+import { signedOutSince } from '@/services/firebase-common';
 import { settleWithin } from '@/services/settleWithin';
 import { subscribeToUser } from '@/services/users';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
@@ -44,8 +45,8 @@ interface AuthProviderProps {
  * empty user id. A restored session waits for its event (today's activity comes first).
  */
 function initialState(): AuthState {
-  const { knownAt } = firstAuthState;
-  if (knownAt !== null && auth.currentUser === null) return { u: null, initialized: true, publishedAt: knownAt };
+  const signedOutAt = signedOutSince(firstAuthState, auth);
+  if (signedOutAt !== null) return { u: null, initialized: true, publishedAt: signedOutAt };
   return { u: null, initialized: false };
 }
 

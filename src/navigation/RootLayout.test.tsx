@@ -3,6 +3,7 @@ import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
 import { useFonts } from 'expo-font';
 import { router } from 'expo-router';
+import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
 import RootLayout, { InitialLayout, redirectDelay } from '@/app/_layout';
@@ -137,6 +138,28 @@ describe('start-up redirect', () => {
       Platform.OS = os;
       fonts.mockImplementation(jest.requireActual('expo-font').useFonts);
     }
+  });
+
+  it('a signed-out start that begins on welcome keeps that screen: it is not drawn a second time', async () => {
+    let mounts = 0;
+    function Welcome() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <Text>Écran bienvenue</Text>;
+    }
+    const view = renderShell(InitialLayout, {
+      // Published long enough ago that the pause is over: the route is chosen on a 0 ms timer.
+      initial: { u: null, initialized: true, publishedAt: performance.now() - 1000 },
+      routes: { ...(STAND_IN_SCREENS as Record<string, unknown>), '(init)/welcome': Welcome } as never,
+      initialUrl: '/welcome',
+    });
+    await screen.findByText('Écran bienvenue');
+    // A later timer: the choice's own has fired, and what it changed is drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(view.getPathname()).toBe('/welcome');
+    expect(view.getRouterState()?.routes).toHaveLength(1);
+    expect(mounts).toBe(1);
   });
 
   it('leaves "/new-feature" in place when the start screen has already shown it', async () => {

@@ -7,6 +7,18 @@ import { log } from '@/services/log';
 export const HEATMAP_ROUTE = '/(auth)/(tabs)/(dashboard)/(map)/heatmap';
 export const NEW_FEATURE_ROUTE = '/(init)/new-feature';
 export const WELCOME_ROUTE = '/(init)/welcome';
+/** The address of welcome, as the router shows it. */
+export const WELCOME_PATH = '/welcome';
+
+/**
+ * The address the web app starts the router on. "/" is the splash route, which only waits for
+ * the root layout to choose; a start already known to be signed out goes to welcome whatever it
+ * waits for, so it starts there and draws welcome in its first render. Every other address is
+ * kept: the root layout decides for those as for any other start.
+ */
+export function webStartPath(pathname: string, signedOut: boolean): string {
+  return pathname === '/' && signedOut ? WELCOME_PATH : pathname;
+}
 
 /** Where a signed-in user starts: the map, the add-home choice, or welcome without a document. */
 export async function chooseSignedInRoute(uid: string): Promise<typeof HEATMAP_ROUTE | typeof NEW_FEATURE_ROUTE | typeof WELCOME_ROUTE> {

@@ -49,6 +49,14 @@ export function followFirstAuthState(auth: Auth): FirstAuthState {
   return state;
 }
 
+/**
+ * When the stored session was read as holding no user, or null while it is unread or holds one: a
+ * start known to be signed out needs no listener's word before choosing its first screen.
+ */
+export function signedOutSince(first: FirstAuthState, auth: Auth): number | null {
+  return auth.currentUser === null ? first.knownAt : null;
+}
+
 /** The Cloud Functions client, connected to the emulator when configured. */
 export function createFunctions(app: FirebaseApp): Functions {
   const functions = getFunctions(app);
