@@ -1,6 +1,5 @@
 import '../global.css';
 
-import { loadAsync, useFonts } from 'expo-font';
 import { Slot, router, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -11,11 +10,11 @@ import { PaperProvider } from '@/components/paper';
 import { BottomSheetProvider } from '@/components/BottomSheetProvider';
 import { NotificationsContext } from '@/components/NotificationsContext';
 import { QueryProvider } from '@/components/QueryProvider';
+import { startLoadingFonts, useAppFonts } from '@/components/shell/app-fonts';
 import { GestureRoot } from '@/components/shell/gesture-root';
 import { StartupError } from '@/components/shell/StartupError';
 import { StartupLoading } from '@/components/shell/StartupLoading';
 import { SnackbarProvider } from '@/components/SnackbarProvider';
-import { APP_FONTS } from '@/constants/fonts';
 import { AuthProvider, useAuth } from '@/hooks/useAuth';
 import { useCompareActions } from '@/hooks/useCompareActions';
 import { useFetchActions } from '@/hooks/useFetchActions';
@@ -43,9 +42,9 @@ export { useNotificationObserver } from '@/hooks/useNotificationObserver';
 
 // Keep the native splash up until the fonts are in.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The faces are fetched while the first render runs rather than after it; `useFonts` below waits
-// for the same loads (and reports their failure).
-loadAsync(APP_FONTS).catch(() => undefined);
+// The faces are fetched while the first render runs rather than after it; `useAppFonts` below
+// waits for the same loads (and reports their failure).
+startLoadingFonts();
 
 /** Pause before choosing a route, so that only the last of close authentication changes acts. */
 export const REDIRECT_DELAY_MS = 100;
@@ -69,7 +68,7 @@ const UPDATE_MODAL_ID = 'app-update-modal';
 export const STARTUP_BOUND_MS = 8000;
 
 export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBoundMs?: number } = {}) {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
   useHookPerformance('useFonts');
   // Phones keep their splash up for the faces; the web draws in the browser's face until they
   // are in (they are declared with `font-display: swap`).

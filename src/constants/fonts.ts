@@ -1,5 +1,4 @@
-import { FontDisplay, type FontSource } from 'expo-font';
-import { Platform } from 'react-native';
+import type { FontSource } from 'expo-font';
 
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
@@ -32,12 +31,5 @@ const FACES: Record<string, FontSource> = {
   GT_Flexa_Bold: BarlowCondensed_900Black_Italic,
 };
 
-/**
- * On the web the pages draw at once in the browser's own face and swap to these when they
- * arrive, rather than waiting for eleven font files before the first text shows.
- */
-export const APP_FONTS: Record<string, FontSource> =
-  Platform.OS === 'web'
-    ? Object.fromEntries(Object.entries(FACES).map(([name, face]) => [name, { uri: face as number, display: FontDisplay.SWAP }]))
-    : FACES;
-
+/** The app's faces by the names the styles use (see FACES). */
+export const APP_FONTS: Record<string, FontSource> = FACES;
