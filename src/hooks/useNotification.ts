@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from '@/platform/notifications';
 import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 

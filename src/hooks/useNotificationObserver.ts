@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from '@/platform/notifications';
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from '@/platform/notifications';
 import { doc, updateDoc } from 'firebase/firestore';
 import { httpsCallable, type Functions } from 'firebase/functions';
 
