@@ -9,6 +9,7 @@ import {
   saveNotificationToken,
   sendPushMessage,
 } from '@/services/push';
+import { useFirstScreenDrawn } from '@/hooks/useFirstScreen';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import type { PushMessage } from '@/types/notification';
 import { log } from '@/services/log';
@@ -21,9 +22,13 @@ installForegroundPresentation();
  */
 export function useNotification() {
   const [expoPushToken, setExpoPushToken] = useState('');
+  // In the root layout, the library is reached once the first screen is drawn: no first screen
+  // needs it.
+  const firstScreenDrawn = useFirstScreenDrawn();
 
-  // Asks for the token without prompting: at mount, and once more when it first arrives.
+  // Asks for the token without prompting: at first, and once more when it first arrives.
   useEffect(() => {
+    if (!firstScreenDrawn) return;
     let active = true;
     getDevicePushToken()
       .then((token) => {
@@ -35,15 +40,16 @@ export function useNotification() {
     return () => {
       active = false;
     };
-  }, [expoPushToken]);
+  }, [expoPushToken, firstScreenDrawn]);
 
   // Taps are acted on by the notification-tap observer; here they are only logged.
   useEffect(() => {
+    if (!firstScreenDrawn) return;
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       log.debug('Notification tapped:', response.notification.request.identifier);
     });
     return () => subscription.remove();
-  }, []);
+  }, [firstScreenDrawn]);
 
   const requestPermissions = useCallback(async (): Promise<void> => {
     let token: string;

@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 
+import { FirstScreenProvider, useMarkFirstScreenDrawn } from '@/hooks/useFirstScreen';
 import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -25,6 +27,11 @@ const tap = (data: Record<string, string>, identifier = 'request-1') =>
 function Detail() {
   const { id, notifId, system } = useLocalSearchParams();
   return <Text>{`Info ${id} ${notifId} ${system}`}</Text>;
+}
+
+function Observer() {
+  useNotificationObserver();
+  return null;
 }
 
 function renderObserver() {
@@ -109,6 +116,44 @@ describe('notification taps', () => {
     expect(view.getPathname()).toBe('/first');
     act(() => tapListener(tap({ type: 'daily_info', action_id: 'second' }, 'req-b')));
     expect(view.getPathname()).toBe('/second');
+  });
+
+  it('in the root layout, reads the taps once the first screen is drawn: the one that opened the app too', async () => {
+    lastResponse.mockClear().mockResolvedValue(tap({ type: 'daily_info', action_id: 'opener' }, 'req-open'));
+    addListener.mockClear();
+    const first = { markDrawn: () => undefined as void };
+    function Marker() {
+      const markDrawn = useMarkFirstScreenDrawn();
+      useEffect(() => {
+        first.markDrawn = markDrawn;
+      }, [markDrawn]);
+      return null;
+    }
+    const view = renderRouter(
+      {
+        _layout: function Root() {
+          const { Slot } = require('expo-router');
+          return (
+            <FirstScreenProvider>
+              <Marker />
+              <Observer />
+              <Slot />
+            </FirstScreenProvider>
+          );
+        },
+        index: () => <Text>Accueil</Text>,
+        '(auth)/(notifications)/[id]': Detail,
+      },
+      { initialUrl: '/' },
+    );
+    await act(async () => undefined);
+    expect(lastResponse).not.toHaveBeenCalled();
+    expect(addListener).not.toHaveBeenCalled();
+
+    await act(async () => first.markDrawn());
+    expect(addListener).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Info opener  false')).toBeTruthy();
+    expect(view.getPathname()).toBe('/opener');
   });
 
   it('removes its tap listener when unmounted', async () => {

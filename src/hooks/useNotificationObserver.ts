@@ -2,6 +2,7 @@ import * as Notifications from '@/platform/notifications';
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { useFirstScreenDrawn } from '@/hooks/useFirstScreen';
 import { isAppRoute } from '@/navigation/appRoutes';
 import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
 import { useNotificationStore } from '@/stores/useNotificationStore';
@@ -20,6 +21,9 @@ export function useNotificationObserver() {
   const fetchedNotifications = useFetchedNotificationsStore((s) => s.fetchedNotifications);
   const notificationsSeen = useUserStore((s) => s.user?.notifications_seen);
   const handled = useRef(new Set<string>());
+  // The taps are followed once the first screen is drawn, the last one included: a tap that
+  // opened the app is still the last one then.
+  const firstScreenDrawn = useFirstScreenDrawn();
 
   useEffect(() => {
     const seen = new Set(notificationsSeen ?? []);
@@ -28,6 +32,7 @@ export function useNotificationObserver() {
   }, [fetchedNotifications, notificationsSeen]);
 
   useEffect(() => {
+    if (!firstScreenDrawn) return;
     let mounted = true;
 
     const handle = (response: Notifications.NotificationResponse | null | undefined) => {
@@ -75,5 +80,5 @@ export function useNotificationObserver() {
       mounted = false;
       subscription.remove();
     };
-  }, []);
+  }, [firstScreenDrawn]);
 }
