@@ -43,7 +43,7 @@ export { useNotificationObserver } from '@/hooks/useNotificationObserver';
 // Keep the native splash up until the fonts are in.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The faces are fetched while the first render runs rather than after it; `useAppFonts` below
-// waits for the same loads (and reports their failure).
+// waits for the same loads (on a phone, it reports their failure).
 startLoadingFonts();
 
 /** Pause before choosing a route, so that only the last of close authentication changes acts. */
