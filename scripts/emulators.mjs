@@ -29,6 +29,8 @@ const HOST = '127.0.0.1';
 const PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-nivoro';
 const DATABASE_ID = process.env.EXPO_PUBLIC_FIRESTORE_DATABASE_ID || 'nivoro';
 const READY_TIMEOUT_MS = 60_000;
+/** How much lower than the emulators the command runs (a nice value: 0 is the same, 19 the lowest). */
+const COMMAND_NICENESS = 10;
 // The relay's bearer token under the emulators: a marker that must never reach a client bundle.
 const FAKE_PUSH_ACCESS_TOKEN = 'fake-push-relay-token-3f9c1e';
 
@@ -365,6 +367,16 @@ async function main() {
   }
   const child = spawn(command[0], command.slice(1), { stdio: 'inherit', env, shell: false });
   child.once('error', (error) => fail(`${command[0]} could not start: ${error.message}`));
+  // The services come first. The command and what it starts (jest's workers inherit the
+  // priority) run below them, so that on a busy machine, with another suite beside this one, the
+  // workers cannot crowd the emulators out and leave every request of every test waiting.
+  if (child.pid !== undefined) {
+    try {
+      os.setPriority(child.pid, COMMAND_NICENESS);
+    } catch (error) {
+      log(`the command keeps its priority (${error.message})`);
+    }
+  }
   child.once('exit', (code, signal) => {
     stopAll();
     process.exit(code ?? (signal ? 1 : 0));
