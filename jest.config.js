@@ -23,6 +23,10 @@ module.exports = {
   // A guard against hangs, not a budget: every wait in the tests is for a condition, and the
   // suite shares the emulators and the machine's cores with whatever else runs on it.
   testTimeout: 120_000,
+  // Half the cores: each worker holds a few hundred megabytes, and two suites side by side at one
+  // worker per core filled this 24 GB machine until its files were read from disk again and
+  // again, stalling every test for minutes. Half leaves the emulators their share too.
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,
