@@ -32,7 +32,7 @@ import { RedoDiagnosticModalWrapper } from '@/modals/RedoDiagnosticModalWrapper'
 import { UpdateModalWrapper } from '@/modals/UpdateModalWrapper';
 import { useModalManager } from '@/modals/useModalManager';
 import { useModalTexts } from '@/modals/useModalTexts';
-import { chooseSignedInRoute, WELCOME_PATH, WELCOME_ROUTE, withRetries } from '@/navigation/startupRoute';
+import { chooseSignedInRoute, routePath, WELCOME_ROUTE, withRetries } from '@/navigation/startupRoute';
 import { checkStoreVersion, handleUpdate } from '@/services/storeVersionCheck';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { log } from '@/services/log';
@@ -141,10 +141,11 @@ export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBo
 
   const chooseRoute = useCallback((uid: string | null, inAuthGroup: boolean, pathAtStart: string, runId: number) => {
     const stale = () => run.current !== runId;
+    // A screen already shown is not replaced by itself: that would only draw it a second time
+    // (a web start known to be signed out begins on welcome; the start screen may have shown the
+    // add-home choice before the account was read).
     if (!uid) {
-      // Already there (a web start known to be signed out begins on welcome): a replace would
-      // only draw welcome a second time.
-      if (route.current.pathname !== WELCOME_PATH) router.replace(WELCOME_ROUTE);
+      if (route.current.pathname !== routePath(WELCOME_ROUTE)) router.replace(WELCOME_ROUTE);
       setRouteChosen(true);
       return;
     }
@@ -157,7 +158,7 @@ export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBo
         // A later authentication change chooses for itself.
         if (stale()) return;
         setRouteChosen(true);
-        if (target === '/(init)/new-feature' && pathAtStart === '/new-feature') return;
+        if (routePath(target) === pathAtStart) return;
         // The user went on from where the sign-in found them while the account was read (the
         // start screen pushes the add-home choice itself, and its next steps are quickly
         // pressed): replacing the screen now would throw away what they have typed since.

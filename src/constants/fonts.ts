@@ -17,7 +17,7 @@ import { BarlowCondensed_900Black_Italic } from '@expo-google-fonts/barlow-conde
  * ship here: its four names are backed by open faces of the same build (Archivo for the light,
  * regular and medium cuts, Barlow Condensed black italic for the compressed black italic cut).
  */
-const FACES: Record<string, FontSource> = {
+export const APP_FONTS: Record<string, FontSource> = {
   Poppins_300Light,
   Poppins_400Regular,
   Poppins_500Medium,
@@ -30,6 +30,3 @@ const FACES: Record<string, FontSource> = {
   GT_Flexa_Medium: Archivo_500Medium,
   GT_Flexa_Bold: BarlowCondensed_900Black_Italic,
 };
-
-/** The app's faces by the names the styles use (see FACES). */
-export const APP_FONTS: Record<string, FontSource> = FACES;

@@ -1,4 +1,4 @@
-import { webStartPath } from '@/navigation/startupRoute';
+import { HEATMAP_ROUTE, NEW_FEATURE_ROUTE, routePath, WELCOME_ROUTE, webStartPath } from '@/navigation/startupRoute';
 
 describe('the address the web app starts on', () => {
   it.each([
@@ -8,5 +8,16 @@ describe('the address the web app starts on', () => {
     ['welcome itself, signed out', '/welcome', true, '/welcome'],
   ])('%s', (_label, pathname, signedOut, expected) => {
     expect(webStartPath(pathname, signedOut)).toBe(expected);
+  });
+});
+
+describe('the address of a start-up route', () => {
+  it.each([
+    [WELCOME_ROUTE, '/welcome'],
+    [NEW_FEATURE_ROUTE, '/new-feature'],
+    [HEATMAP_ROUTE, '/heatmap'],
+    ['/(auth)/(tabs)', '/'],
+  ])('%s is shown at %s', (route, path) => {
+    expect(routePath(route)).toBe(path);
   });
 });

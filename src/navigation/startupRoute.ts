@@ -7,8 +7,14 @@ import { log } from '@/services/log';
 export const HEATMAP_ROUTE = '/(auth)/(tabs)/(dashboard)/(map)/heatmap';
 export const NEW_FEATURE_ROUTE = '/(init)/new-feature';
 export const WELCOME_ROUTE = '/(init)/welcome';
-/** The address of welcome, as the router shows it. */
-export const WELCOME_PATH = '/welcome';
+
+/** The address the router shows for a route: its groups are not part of it. */
+export function routePath(route: string): string {
+  return route.replace(/\/\([^/)]*\)/g, '') || '/';
+}
+
+/** The address of welcome. */
+export const WELCOME_PATH = routePath(WELCOME_ROUTE);
 
 /**
  * The address the web app starts the router on. "/" is the splash route, which only waits for
