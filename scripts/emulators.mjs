@@ -14,7 +14,7 @@
 // also be set with FIRESTORE_EMULATOR_PORT, AUTH_EMULATOR_PORT and STORAGE_EMULATOR_PORT.
 // Without a command the services run until Ctrl-C.
 import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
@@ -272,10 +272,17 @@ async function main() {
   tempDir = mkdtempSync(path.join(os.tmpdir(), 'nivoro-auth-'));
   const runFunctions = path.join(tempDir, 'functions');
   mkdirSync(runFunctions);
-  for (const name of ['index.js', 'package.json']) copyFileSync(path.join(functionsDir, name), path.join(runFunctions, name));
+  // The code alone: its dependencies are linked, and its settings are this run's own.
+  cpSync(functionsDir, runFunctions, {
+    recursive: true,
+    filter: (source) => !/(^|[\\/])(node_modules|\.env[^\\/]*|\.secret[^\\/]*)$/.test(path.relative(functionsDir, source)),
+  });
   symlinkSync(path.join(functionsDir, 'node_modules'), path.join(runFunctions, 'node_modules'), 'dir');
   const relayBase = `http://${HOST}:${relayPort}`;
-  writeFileSync(path.join(runFunctions, '.env.local'), `PUSH_RELAY_URL=${relayBase}/--/api/v2/push/send\n`);
+  writeFileSync(
+    path.join(runFunctions, '.env.local'),
+    `PUSH_RELAY_URL=${relayBase}/--/api/v2/push/send\nFIRESTORE_DATABASE_ID=${DATABASE_ID}\n`,
+  );
   writeFileSync(path.join(runFunctions, '.secret.local'), `PUSH_ACCESS_TOKEN=${FAKE_PUSH_ACCESS_TOKEN}\n`);
   writeFileSync(
     path.join(tempDir, 'firebase.json'),
@@ -310,6 +317,8 @@ async function main() {
         NO_UPDATE_NOTIFIER: '1',
         npm_config_offline: 'true',
         FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH: 'true',
+        // The functions' admin SDK reaches the Firestore emulator started above.
+        FIRESTORE_EMULATOR_HOST: `${HOST}:${firestorePort}`,
       },
     },
   );

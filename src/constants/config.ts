@@ -38,6 +38,9 @@ export const firebaseSettings = {
 /** The one named Cloud Firestore database holding all of the app's data. */
 export const FIRESTORE_DATABASE_ID = text(process.env.EXPO_PUBLIC_FIRESTORE_DATABASE_ID, 'nivoro');
 
+/** The region the app's Cloud Functions are deployed to (`functions/src/app.js` names the same). */
+export const FUNCTIONS_REGION = 'europe-west1';
+
 /** Local emulators: on by default; set EXPO_PUBLIC_USE_EMULATORS=false for a real project. */
 export const emulatorSettings = {
   enabled: flag(process.env.EXPO_PUBLIC_USE_EMULATORS, true),

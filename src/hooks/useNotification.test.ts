@@ -7,7 +7,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously, signInWithCustomToken, signOut } from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 
-import { emulatorSettings, firebaseSettings } from '@/constants/config';
+import { emulatorSettings, firebaseSettings, FUNCTIONS_REGION } from '@/constants/config';
 import { useNotification } from '@/hooks/useNotification';
 import { adminDb as db, signInAs as signInAppAs } from '@/test-utils/admin';
 import { sendPushMessage } from '@/services/push';
@@ -94,7 +94,7 @@ describe('sending through the push function', () => {
   const relay = process.env.PUSH_RELAY_STAND_IN ?? '';
   const relayToken = process.env.PUSH_RELAY_STAND_IN_TOKEN ?? '';
   const app = initializeApp({ ...firebaseSettings, projectId }, 'push-function');
-  const functions = getFunctions(app);
+  const functions = getFunctions(app, FUNCTIONS_REGION);
   const auth = getAuth(app);
   connectFunctionsEmulator(functions, emulatorSettings.host, emulatorSettings.functionsPort);
   connectAuthEmulator(auth, `http://${emulatorSettings.host}:${emulatorSettings.authPort}`, { disableWarnings: true });

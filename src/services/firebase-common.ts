@@ -3,7 +3,7 @@ import { connectAuthEmulator, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
 
-import { emulatorSettings, firebaseSettings, FIRESTORE_DATABASE_ID } from '@/constants/config';
+import { emulatorSettings, firebaseSettings, FIRESTORE_DATABASE_ID, FUNCTIONS_REGION } from '@/constants/config';
 
 /** The process's app instance: reused when one exists (fast refresh, tests), else created once. */
 export function createApp(): FirebaseApp {
@@ -59,7 +59,7 @@ export function signedOutSince(first: FirstAuthState, auth: Auth): number | null
 
 /** The Cloud Functions client, connected to the emulator when configured. */
 export function createFunctions(app: FirebaseApp): Functions {
-  const functions = getFunctions(app);
+  const functions = getFunctions(app, FUNCTIONS_REGION);
   if (emulatorSettings.enabled && !isConnected(functions)) {
     connectFunctionsEmulator(functions, emulatorSettings.host, emulatorSettings.functionsPort);
   }

@@ -1,0 +1,76 @@
+// Server side of push notifications: only an administrator may send, and the relay's bearer
+// token stays here as a function secret instead of shipping in the app.
+require('./app');
+const { onCall, HttpsError } = require('firebase-functions/v2/https');
+const { defineSecret, defineString } = require('firebase-functions/params');
+
+const pushAccessToken = defineSecret('PUSH_ACCESS_TOKEN');
+const pushRelayUrl = defineString('PUSH_RELAY_URL');
+
+const MAX_RECIPIENTS = 1000;
+const MAX_TOKEN_LENGTH = 256;
+const MAX_TITLE_LENGTH = 200;
+const MAX_BODY_LENGTH = 2000;
+const RELAY_TIMEOUT_MS = 15_000;
+
+function boundedText(value, max) {
+  return typeof value === 'string' && value.trim() !== '' && value.length <= max;
+}
+
+/** The message to relay, or an invalid-argument error naming what is wrong. */
+function validMessage(data) {
+  const { to, title, body } = data ?? {};
+  const recipients = typeof to === 'string' ? [to] : to;
+  if (
+    !Array.isArray(recipients) ||
+    recipients.length === 0 ||
+    recipients.length > MAX_RECIPIENTS ||
+    !recipients.every((token) => boundedText(token, MAX_TOKEN_LENGTH))
+  ) {
+    throw new HttpsError('invalid-argument', `"to" must hold 1 to ${MAX_RECIPIENTS} push tokens.`);
+  }
+  if (!boundedText(title, MAX_TITLE_LENGTH)) {
+    throw new HttpsError('invalid-argument', `"title" must be a non-empty text of at most ${MAX_TITLE_LENGTH} characters.`);
+  }
+  if (!boundedText(body, MAX_BODY_LENGTH)) {
+    throw new HttpsError('invalid-argument', `"body" must be a non-empty text of at most ${MAX_BODY_LENGTH} characters.`);
+  }
+  return { to: recipients, title, body };
+}
+
+exports.sendPush = onCall({ secrets: [pushAccessToken] }, async (request) => {
+  if (request.auth?.token?.admin !== true) {
+    throw new HttpsError('permission-denied', 'Only administrators may send notifications.');
+  }
+  const message = validMessage(request.data);
+  const url = pushRelayUrl.value();
+  const token = pushAccessToken.value();
+  if (!url || !token) {
+    throw new HttpsError('failed-precondition', 'The push relay is not configured.');
+  }
+  let response;
+  try {
+    response = await fetch(url, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
+      body: JSON.stringify(message),
+      signal: AbortSignal.timeout(RELAY_TIMEOUT_MS),
+    });
+  } catch {
+    throw new HttpsError('unavailable', 'The push relay could not be reached.');
+  }
+  const text = await response.text().catch(() => '');
+  if (!response.ok) {
+    // The relay's own words help the administrator; the token is never part of them.
+    throw new HttpsError('internal', `The push relay refused the message (${response.status}): ${text.split(token).join('***').slice(0, 500)}`);
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpsError('internal', 'The push relay answered with something other than JSON.');
+  }
+});
