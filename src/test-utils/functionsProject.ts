@@ -25,3 +25,18 @@ export async function loadFunction(client: Functions, name: string): Promise<voi
 export function somewhereElse(): { latitude: number; longitude: number } {
   return { latitude: -60 + Math.random() * 120, longitude: -170 + Math.random() * 340 };
 }
+
+/**
+ * Makes every call to the Functions emulator fail as an unreachable network does; other requests
+ * go through. Returns the undo.
+ */
+export function cutFunctionsNetwork(): () => void {
+  const realFetch = global.fetch;
+  const functionsOrigin = `:${process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT}/`;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.includes(functionsOrigin)) return Promise.reject(new TypeError('Network request failed'));
+    return realFetch(input, init);
+  });
+  return () => spy.mockRestore();
+}
