@@ -16,7 +16,22 @@ let first;
 before(async () => {
   browser = await launchBrowser();
   first = await newVisitor(browser);
+  await loadVoteFunction();
 });
+
+/**
+ * The Functions emulator loads a function's code at its first call, slowly on a busy machine:
+ * the vote's function is loaded before the road gets there (an unsigned call, refused once loaded).
+ */
+async function loadVoteFunction() {
+  const port = process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT;
+  const project = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
+  await fetch(`http://127.0.0.1:${port}/${project}/europe-west1/replaceActiveVop`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ data: {} }),
+  }).catch(() => undefined);
+}
 after(async () => {
   await browser?.close();
 });

@@ -3,6 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { addDoc, collection, doc, setDoc, Timestamp, updateDoc } from 'firebase/firestore';
 import type { ReactNode } from 'react';
 
+import { ADMIN_VOPS_POINTS_KEY } from '@/hooks/useAdminVopsPoints';
 import {
   EMPTY_REGIONS_CACHE_KEY,
   getRegionKey,
@@ -146,6 +147,16 @@ describe('useVopsQuery', () => {
     expect(read).toHaveBeenCalledTimes(2);
     const ids = (client.getQueryData(GLOBAL_VOPS_CACHE_KEY) as { id: string }[]).map((v) => v.id);
     expect(ids.sort()).toEqual([second.id, third.id].sort());
+    unmount();
+  });
+
+  it('in the administrator’s window shows the summer’s vops, archived or not, and no active one of today', async () => {
+    client.setQueryData(ADMIN_VOPS_POINTS_KEY, true);
+    const summer = Timestamp.fromDate(new Date('2024-07-14T10:00:00Z'));
+    const past = await addDoc(collection(db, 'public_vops'), { ...vopAt(46.001, 6.001), archived: true, date_time: summer });
+    await addDoc(collection(db, 'public_vops'), vopAt(46.002, 6.002));
+    const { result, unmount } = renderQuery(box(46.01, 6.01, 46, 6));
+    await eventually(() => expect(result.current.data?.map((vop) => vop.id)).toEqual([past.id]));
     unmount();
   });
 });
