@@ -36,7 +36,7 @@ async function placeName(latitude: number, longitude: number): Promise<string> {
 }
 
 // One vote at a time on the device, from its start to the end of its follow-ups: a second one
-// started meanwhile (the screen left and opened again) would race the first one's batch.
+// started meanwhile (the screen left and opened again) would race the first one's call.
 let voteInFlight = false;
 
 /** Whether a vote is being written or followed up on this device. */
