@@ -36,7 +36,9 @@ async function newVoter(fields: Record<string, unknown> = { level: 3, level_nice
 /** Lets the voter vote again at once, as if their last vote were over a minute old. */
 const lastVotedLongAgo = (uid: string) => setDoc(doc(db, 'vop_limits', uid), { last_vote_at: Timestamp.fromMillis(Date.now() - 61_000) });
 
-beforeAll(() => loadFunction(functions, 'replaceActiveVop'), 600_000);
+// Two at once: the emulator serves each call that finds no idle instance with a new one, whose
+// start is slow on a busy machine; the test of two votes at once finds both ready.
+beforeAll(() => Promise.all([1, 2].map(() => loadFunction(functions, 'replaceActiveVop'))), 600_000);
 
 describe('a vote', () => {
   it('is refused to a caller who is not signed in', async () => {
@@ -72,6 +74,8 @@ describe('a vote', () => {
     expect(copy).toEqual(Object.fromEntries(PUBLIC_FIELDS.map((field) => [field, record[field]])));
     // What the app is told is what the map will read.
     expect(stored).toEqual({ id: stored.id, replacedIds: [], vop: { id: stored.id, ...copy } });
+    // The rate is held from the vote's own time.
+    expect((await getDoc(doc(db, 'vop_limits', uid))).data()).toEqual({ last_vote_at: record.date_time });
   });
 
   it('takes no author, date, expiry, level, home or archive from the caller', async () => {
@@ -213,11 +217,14 @@ describe('one active vop per user', () => {
   it('takes one of two votes sent at once and refuses the other', async () => {
     const uid = await newVoter();
     const at = somewhereElse();
-    const outcomes = await Promise.all([1, 2].map((vote) => codeOf(replaceActiveVop({ vote, ...at, city: '-' }))));
+    // Sent without the app's deadline: an instance that the emulator starts for the second call
+    // may take its time.
+    const patient = httpsCallable(functions, 'replaceActiveVop', { timeout: 300_000 });
+    const outcomes = await Promise.all([1, 2].map((vote) => codeOf(patient({ vote, ...at, city: '-' }))));
     expect(outcomes.sort()).toEqual(['functions/resource-exhausted', 'stored']);
     expect(await activeIdsOf(uid)).toHaveLength(1);
     expect(await vopsOf(uid)).toHaveLength(1);
-  });
+  }, 600_000);
 
   it('keeps a flood out: twenty votes in a row leave one vop', async () => {
     const uid = await newVoter();

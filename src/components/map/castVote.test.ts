@@ -96,7 +96,8 @@ describe('castVote', () => {
   it.each([
     ['the network is cut', false, async () => cutFunctionsNetwork()],
     ['the user voted less than a minute ago', true, async (uid: string) => {
-      await setDoc(doc(db, 'vop_limits', uid), { last_vote_at: Timestamp.now() });
+      // Recorded as just now whenever the call arrives, however slow the machine.
+      await setDoc(doc(db, 'vop_limits', uid), { last_vote_at: Timestamp.fromMillis(Date.now() + 3_600_000) });
       return () => undefined;
     }],
   ])('leaves the user exactly the active vop they had when %s', async (_, tooSoon, fail) => {
