@@ -17,7 +17,7 @@ export function MissingSettings({ missing }: { missing: string[] }) {
         Cette version de Nivoro a été construite sans les réglages de son serveur : elle ne peut pas démarrer.
       </Text>
       <Text style={styles.text}>
-        Installez la version officielle depuis votre magasin d&apos;applications, ou écrivez-nous à {CONTACT_EMAIL}.
+        Utilisez la version officielle de l&apos;application, ou écrivez-nous à {CONTACT_EMAIL}.
       </Text>
       <Text style={styles.detail}>Réglages manquants : {missing.join(', ')}</Text>
     </ScrollView>
