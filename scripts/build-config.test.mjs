@@ -61,7 +61,11 @@ describe('the native configuration', () => {
   for (const [name, build] of Object.entries(builds)) {
     it(`${name}: asks only for the location while in use, in French`, async () => {
       const { infoPlist, granted, blocked } = await build;
-      const usageTexts = Object.keys(infoPlist).filter((key) => key.endsWith('UsageDescription'));
+      // The development client's local-network text finds the developer's machine; its own
+      // build phase deletes that default text from release builds, so no user ever reads it.
+      const usageTexts = Object.keys(infoPlist).filter(
+        (key) => key.endsWith('UsageDescription') && !(key === 'NSLocalNetworkUsageDescription' && /^Expo Dev Launcher /.test(infoPlist[key])),
+      );
       assert.deepEqual(usageTexts, ['NSLocationWhenInUseUsageDescription']);
       assert.equal(infoPlist.NSLocationWhenInUseUsageDescription, LOCATION_TEXT);
       assert.ok(!(infoPlist.UIBackgroundModes ?? []).includes('location'));
