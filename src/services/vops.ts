@@ -189,7 +189,7 @@ export function regionFilters(bounds: RegionBounds, allPoints: unknown): QueryCo
 }
 
 /** The region query on the map's records, at most `max` of them. */
-export const regionQuery = (bounds: RegionBounds, allPoints: unknown, max: number): Query =>
+export const vopsInRegionQuery = (bounds: RegionBounds, allPoints: unknown, max: number): Query =>
   query(publicVopsCollection(), ...regionFilters(bounds, allPoints), limit(max));
 
 /** What the server holds in a region, enough to tell whether a remembered list is still its answer. */
@@ -201,7 +201,7 @@ export type RegionSummary = { count: number; latitudeSum: number; longitudeSum: 
  * not the sums, since every vop's position carries its own random jitter.
  */
 export async function summarizeVopsInRegion(bounds: RegionBounds, allPoints: unknown): Promise<RegionSummary> {
-  const snapshot = await getAggregateFromServer(regionQuery(bounds, allPoints, REGION_COUNT_LIMIT), {
+  const snapshot = await getAggregateFromServer(vopsInRegionQuery(bounds, allPoints, REGION_COUNT_LIMIT), {
     count: count(),
     latitudeSum: sum('latitude'),
     longitudeSum: sum('longitude'),
@@ -215,7 +215,7 @@ export const regionReadLimit = (allPoints: unknown): number => (allPoints ? 2000
 
 /** The vops of the region, at most `regionReadLimit`, with their ids. */
 export async function readVopsInRegion(bounds: RegionBounds, allPoints: unknown): Promise<VopRecord[]> {
-  const snapshot = await getDocs(regionQuery(bounds, allPoints, regionReadLimit(allPoints)));
+  const snapshot = await getDocs(vopsInRegionQuery(bounds, allPoints, regionReadLimit(allPoints)));
   return snapshot.docs.map((document) => ({ ...(document.data() as PublicVop), id: document.id }));
 }
 
