@@ -18,7 +18,8 @@ const DAY_MS = 86_400_000;
 function joinKey(parts) {
   let id;
   try {
-    id = parts.map((part) => encodeURIComponent(String(part))).join('|');
+    // A missing place value is an empty one, as the app has it.
+    id = parts.map((part) => encodeURIComponent(String(part ?? ''))).join('|');
   } catch {
     return null;
   }

@@ -372,6 +372,19 @@ describe('counting a new home in its neighbourhood week', () => {
     await expect(createOrUpdateNeighborhoodCurrentWeekEvolutionDocument(homeId)).rejects.toThrow(NEIGHBORHOOD_COUNT_FAILED);
   });
 
+  it('counts a first home in an older document of the week that has no count yet', async () => {
+    const place = await newNeighbourhood();
+    const { week_number, year } = getWeekKey();
+    const older = await addDoc(collection(db, 'neighborhoods_evolution'), {
+      city_id: place.cityId, neighborhood_id: place.neighborhoodId, city_name: place.home.city, neighborhood_name: 'Beaux-Arts',
+      week_number, year, protection_score: 10,
+    });
+    const uid = await newUser();
+    await signInAs(uid);
+    await createOrUpdateNeighborhoodCurrentWeekEvolutionDocument(await newHome([uid], place.home));
+    expect(await read(`neighborhoods_evolution/${older.id}`)).toMatchObject({ homes_count: 1, protection_score: 10 });
+  });
+
   it('counts the home in the back end’s older document of the week, fills its missing ids and names, and the app reads it', async () => {
     const place = await newNeighbourhood();
     const { week_number, year } = getWeekKey();
