@@ -212,27 +212,12 @@ const allowed: Case[] = [
   ['the first event of a day turns its flag without a quarter', 'owner', (db) =>
     setDoc(doc(db, 'activity/day-owner'), { vote: true }, { merge: true })],
   ['a user reads their week', 'owner', (db) => getDocs(query(collection(db, 'activity'), where('user_id', '==', 'owner')))],
-  // rankings
-  ['a user enters an area ranking with 0 points', 'member', (db) =>
-    setDoc(doc(db, 'ranking/r-fr/users/member'), { user_id: 'member', nicename: 'Noé', points: 0 })],
-  ['a user enters an area ranking with the points of their document', 'member', (db) =>
-    setDoc(doc(db, 'ranking/r-fr/users/member'), { user_id: 'member', nicename: 'Noé', points: 10 })],
-  ['the onboarding creates a missing area document', 'member', (db) =>
-    addDoc(collection(db, 'ranking'), { name: 'Nîmes', city: 'Nîmes', country: 'France', region: 'Occitanie', department: 'Gard', year: 2026 })],
+  // rankings (the area documents and their entries are the server's: securityRules.areas.test.ts)
   ['a user opens their season', 'member', (db) =>
     addDoc(collection(db, 'ranking_history'), { user_id: 'member', season: 2027, level: 1, level_nicename: 'Vopper débutant', points: 0 })],
   ['a user writes their document’s level and points on their season', 'owner', (db) =>
     updateDoc(doc(db, 'ranking_history/rh-owner'), { level: 3, level_nicename: 'Vopper confirmé', points: 120 })],
   ['a user reads their seasons', 'owner', (db) => getDocs(query(collection(db, 'ranking_history'), where('user_id', '==', 'owner')))],
-  // neighbourhood weeks
-  ['a new home counts itself in the week', 'stranger', (db) =>
-    updateDoc(doc(db, 'neighborhoods_evolution/w-1'), { homes_count: increment(1), city_id: 'city-mtp', neighborhood_id: 'nb-1' })],
-  ['a new home opens the week', 'stranger', (db) =>
-    addDoc(collection(db, 'neighborhoods_evolution'), {
-      city_name: 'Montpellier', city_displayed_name: 'Montpellier', neighborhood_name: 'Antigone', neighborhood_displayed_name: 'Antigone',
-      week_number: 24, year: 2026, date_time: now, homes_count: 1, total_neighborhood_homes_count: 120,
-      protection_score: 0, protection_label: 'Peu protégé', actions_count: 0, community_actions_count: 0,
-    })],
 ];
 
 const refused: Case[] = [
