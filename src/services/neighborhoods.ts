@@ -88,6 +88,28 @@ export const EVOLUTION_CACHE_MS = 300_000;
 // One cache for the whole process: entries are replaced, never removed.
 const evolutionCache = new Map<string, CacheEntry>();
 
+/**
+ * An older document of the neighbourhood's week (automatic id), found by the city's and
+ * neighbourhood's ids or else by their names: the one the back end scored highest.
+ */
+export function neighborhoodEvolutionQuery(
+  key: Pick<WeekKey, 'week_number' | 'year'>,
+  place: { cityId?: string; neighborhoodId?: string } | { cityName: string; neighborhoodName: string },
+) {
+  const filters =
+    'cityName' in place
+      ? [where('city_name', '==', place.cityName), where('neighborhood_name', '==', place.neighborhoodName)]
+      : [where('city_id', '==', place.cityId), where('neighborhood_id', '==', place.neighborhoodId)];
+  return query(
+    collection(db, 'neighborhoods_evolution'),
+    ...filters,
+    where('week_number', '==', key.week_number),
+    where('year', '==', key.year),
+    orderBy('protection_score', 'desc'),
+    limit(1),
+  );
+}
+
 /** The week's document from a snapshot, with the reader's names and ids. */
 function toRecord(
   snapshot: DocumentSnapshot,
@@ -140,10 +162,9 @@ export function subscribeToNeighborhoodEvolution(
   const idBased = Boolean(cityId && neighborhoodId);
   const given = { cityId, neighborhoodId, cityDisplayedName, neighborhoodDisplayedName };
   const evolutions = collection(db, 'neighborhoods_evolution');
-  const ofTheWeek = [where('week_number', '==', key.week_number), where('year', '==', key.year), orderBy('protection_score', 'desc'), limit(1)];
   const olderQueries = [
-    ...(idBased ? [query(evolutions, where('city_id', '==', cityId), where('neighborhood_id', '==', neighborhoodId), ...ofTheWeek)] : []),
-    query(evolutions, where('city_name', '==', cityName), where('neighborhood_name', '==', neighborhoodName), ...ofTheWeek),
+    ...(idBased ? [neighborhoodEvolutionQuery(key, { cityId, neighborhoodId })] : []),
+    neighborhoodEvolutionQuery(key, { cityName, neighborhoodName }),
   ];
 
   const deliver = (snapshot: DocumentSnapshot | null) => {

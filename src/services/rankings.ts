@@ -10,7 +10,9 @@ import {
   query,
   where,
   writeBatch,
+  type DocumentReference,
   type DocumentSnapshot,
+  type Query,
   type QueryConstraint,
   type Unsubscribe,
 } from 'firebase/firestore';
@@ -94,6 +96,18 @@ export async function enterAreaRankings(homeId: string): Promise<void> {
 }
 
 /**
+ * The queries of an area's older documents (automatic ids), for each set of keys: the one the
+ * back end totalled highest, and the first by id.
+ */
+export function olderAreaQueries(lookups: QueryConstraint[][]): { totalled: Query; first: Query }[] {
+  const rankings = collection(db, 'ranking');
+  return lookups.map((keys) => ({
+    totalled: query(rankings, ...keys, orderBy('total_points', 'desc'), limit(1)),
+    first: query(rankings, ...keys, orderBy(documentId()), limit(1)),
+  }));
+}
+
+/**
  * Follows an area's ranking document. The document at the area's own id (the one the server
  * creates) comes first and is followed live. While it does not exist, the area's older documents
  * stand in, one query at a time: for each set of keys in `lookups` (from the most precise, by
@@ -109,10 +123,7 @@ function followArea(
   onError: (error: unknown) => void,
 ): Unsubscribe {
   const rankings = collection(db, 'ranking');
-  const olderQueries = lookups.flatMap((keys) => [
-    query(rankings, ...keys, orderBy('total_points', 'desc'), limit(1)),
-    query(rankings, ...keys, orderBy(documentId()), limit(1)),
-  ]);
+  const olderQueries = olderAreaQueries(lookups).flatMap(({ totalled, first }) => [totalled, first]);
   let stopOlder: Unsubscribe | null = null;
   let stopped = false;
   const stopOlderLookups = () => {
@@ -222,6 +233,11 @@ function subscribeToTopTen({ area, setList, setLoading, setTotal, deduplicate, e
   };
 }
 
+/** The user's own entry (at most one) under an area's ranking document. */
+export function userRankingEntryQuery(rankingRef: DocumentReference, userId: string) {
+  return query(collection(rankingRef, 'users'), where('user_id', '==', userId), orderBy('points', 'desc'), limit(1));
+}
+
 interface OwnEntryOptions {
   area: AreaLookup;
   setEntry: Setter<RankingUser | null>;
@@ -252,12 +268,7 @@ function subscribeToOwnEntry({ area, setEntry, setLoading, userId, errorText }: 
         return;
       }
       stopEntry = onSnapshot(
-        query(
-          collection(rankingDoc.ref, 'users'),
-          where('user_id', '==', userId),
-          orderBy('points', 'desc'),
-          limit(1),
-        ),
+        userRankingEntryQuery(rankingDoc.ref, userId),
         (snapshot) => {
           setEntry(snapshot.empty ? null : (snapshot.docs[0].data() as RankingUser));
           setLoading(false);
@@ -275,12 +286,12 @@ function subscribeToOwnEntry({ area, setEntry, setLoading, userId, errorText }: 
 }
 
 /** Where an area's ranking is read: its own id, and the keys of its older documents. */
-interface AreaLookup {
+export interface AreaLookup {
   areaId: string | null;
   lookups: QueryConstraint[][];
 }
 
-function countryLookup(country: string, year: number): AreaLookup {
+export function countryRankingLookup(country: string, year: number): AreaLookup {
   return {
     areaId: rankingAreaId('country', year, { country }),
     lookups: [[where('name', '==', country), where('country', '==', country), where('year', '==', year)]],
@@ -289,7 +300,7 @@ function countryLookup(country: string, year: number): AreaLookup {
 
 // The top 10 and the user's own entry read the same document: a city's document is the one that
 // names the city in its `city` field, never a neighbourhood of the same name.
-function cityLookup(
+export function cityRankingLookup(
   city: string,
   country: string,
   department: string,
@@ -320,7 +331,7 @@ function cityLookup(
   return { areaId: rankingAreaId('city', year, { country, region, department, city }), lookups };
 }
 
-function neighborhoodLookup(
+export function neighborhoodRankingLookup(
   city: string,
   country: string,
   department: string,
@@ -355,7 +366,7 @@ export function subscribeToCityRank(
   setTotal?: Setter<number>,
 ): Unsubscribe {
   return subscribeToTopTen({
-    area: cityLookup(city, country, department, region, year, cityId),
+    area: cityRankingLookup(city, country, department, region, year, cityId),
     setList,
     setLoading,
     setTotal,
@@ -373,7 +384,7 @@ export function subscribeToCountryRank(
   setTotal?: Setter<number>,
 ): Unsubscribe {
   return subscribeToTopTen({
-    area: countryLookup(country, year),
+    area: countryRankingLookup(country, year),
     setList,
     setLoading,
     setTotal,
@@ -397,7 +408,7 @@ export function subscribeToNeighborhoodRank(
   setTotal?: Setter<number>,
 ): Unsubscribe {
   return subscribeToTopTen({
-    area: neighborhoodLookup(city, country, department, region, neighborhood, year, cityId, neighborhoodId),
+    area: neighborhoodRankingLookup(city, country, department, region, neighborhood, year, cityId, neighborhoodId),
     setList,
     setLoading,
     setTotal,
@@ -419,7 +430,7 @@ export function subscribeToUserCityRank(
   cityId?: string,
 ): Unsubscribe {
   return subscribeToOwnEntry({
-    area: cityLookup(city, country, department, region, year, cityId),
+    area: cityRankingLookup(city, country, department, region, year, cityId),
     setEntry,
     setLoading,
     userId,
@@ -436,7 +447,7 @@ export function subscribeToUserCountryRank(
   year: number,
 ): Unsubscribe {
   return subscribeToOwnEntry({
-    area: countryLookup(country, year),
+    area: countryRankingLookup(country, year),
     setEntry,
     setLoading,
     userId,
@@ -459,12 +470,17 @@ export function subscribeToUserNeighborhoodRank(
   neighborhoodId?: string,
 ): Unsubscribe {
   return subscribeToOwnEntry({
-    area: neighborhoodLookup(city, country, department, region, neighborhood, year, cityId, neighborhoodId),
+    area: neighborhoodRankingLookup(city, country, department, region, neighborhood, year, cityId, neighborhoodId),
     setEntry,
     setLoading,
     userId,
     errorText: 'Error subscribing to user neighborhood rank:',
   });
+}
+
+/** The user's history documents, newest season first. */
+export function userHistoryRankingQuery(userId: string) {
+  return query(collection(db, 'ranking_history'), where('user_id', '==', userId), orderBy('season', 'desc'));
 }
 
 /** Follows the user's history documents, newest season first. */
@@ -476,7 +492,7 @@ export function subscribeToUserHistoryRanking(
 ): Unsubscribe {
   setLoading(true);
   return onSnapshot(
-    query(collection(db, 'ranking_history'), where('user_id', '==', userId), orderBy('season', 'desc')),
+    userHistoryRankingQuery(userId),
     (snapshot) => {
       setList(snapshot.docs.map((d) => d.data() as HistoryRanking));
       setLoading(false);
