@@ -3,6 +3,7 @@
 require('./app');
 const { onCall, HttpsError } = require('firebase-functions/v2/https');
 const logger = require('firebase-functions/logger');
+const { Buffer } = require('node:buffer');
 const { defineSecret, defineString } = require('firebase-functions/params');
 
 const pushAccessToken = defineSecret('PUSH_ACCESS_TOKEN');
@@ -18,15 +19,15 @@ const LOGGED_REPLY_LENGTH = 2000;
 /** What the caller learns of a refusal: the relay's reply may carry anything, the token too. */
 const RELAY_REFUSED = 'The push relay refused the message.';
 
-/** `text` with every copy of `secret`, as it is or encoded in base64 or in a URL, masked. */
-function withoutSecret(text, secret) {
-  const forms = [
-    secret,
-    Buffer.from(secret).toString('base64'),
-    Buffer.from(secret).toString('base64').replace(/=+$/, ''),
-    Buffer.from(secret).toString('base64url'),
-    encodeURIComponent(secret),
-  ];
+/**
+ * `text` with every copy of the token, or of the Authorization header that carries it, masked:
+ * as they are, in base64 (padded or not, or its URL form) or escaped for a URL.
+ */
+function withoutSecret(text, token) {
+  const forms = [`Bearer ${token}`, token].flatMap((secret) => {
+    const base64 = Buffer.from(secret).toString('base64');
+    return [secret, base64, base64.replace(/=+$/, ''), Buffer.from(secret).toString('base64url'), encodeURIComponent(secret)];
+  });
   return forms.reduce((masked, form) => masked.split(form).join('***'), text);
 }
 

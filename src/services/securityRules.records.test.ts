@@ -29,7 +29,7 @@ quietConsole();
 // The database rules on a user's own records (the user document, the days of activity, the
 // seasons of the ranking history), attacked with the client SDK. Dates are the real ones: the
 // rules judge them by the server's clock. Fixtures are written with the rules off, as the back
-// end writes them, in a project of this file's own so that no other rules test clears them.
+// end writes them.
 
 type Who = 'anonymous' | 'stranger' | 'member' | 'owner' | 'newcomer';
 type Case = [what: string, who: Who, run: (db: Firestore) => Promise<unknown>];
@@ -263,7 +263,7 @@ let env: RulesTestEnvironment;
 beforeAll(async () => {
   const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
   env = await initializeTestEnvironment({
-    projectId: 'demo-nivoro-records-rules',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
     firestore: { host, port: Number(port), rules: readFileSync(path.join(__dirname, '..', '..', 'firestore.rules'), 'utf8') },
   });
 });
