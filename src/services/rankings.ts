@@ -1,5 +1,4 @@
 import {
-  addDoc,
   collection,
   doc,
   documentId,
@@ -8,6 +7,7 @@ import {
   onSnapshot,
   orderBy,
   query,
+  setDoc,
   where,
   writeBatch,
   type DocumentReference,
@@ -25,6 +25,14 @@ import { log } from '@/services/log';
 
 type Setter<T> = (value: T) => void;
 
+/**
+ * The id of a user's history document for a season: one document per user and season, which the
+ * database rules hold to (they accept its creation only at this id).
+ */
+export function historyDocumentId(userId: string, season: number): string {
+  return `${userId}_${season}`;
+}
+
 /** Adds the user's history document for a season, with 0 points. Failures reach the caller. */
 export async function addHistoryRanking(
   userId: string,
@@ -32,7 +40,7 @@ export async function addHistoryRanking(
   levelNicename: string,
   season: number,
 ): Promise<void> {
-  await addDoc(collection(db, 'ranking_history'), {
+  await setDoc(doc(db, 'ranking_history', historyDocumentId(userId, season)), {
     user_id: userId,
     season,
     level,
