@@ -18,12 +18,12 @@
 // Without a command the services run until Ctrl-C.
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { startRelayStandIn } from './relay-stand-in.mjs';
 import { seedDemoAccounts, seedDemoData } from './seed.mjs';
 import { startStorageStandIn } from './storage-stand-in.mjs';
 
@@ -212,33 +212,6 @@ function waitForOutput(name, child, pattern) {
   });
 }
 
-/**
- * A stand-in for the push relay: records each POST and answers like the relay does. GET
- * /requests lists what it received, for the tests; DELETE /requests forgets it.
- */
-function startRelayStandIn(port) {
-  const received = [];
-  const server = http.createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      if (request.url === '/requests') {
-        if (request.method === 'DELETE') received.length = 0;
-        response.writeHead(200, { 'Content-Type': 'application/json' });
-        response.end(JSON.stringify(received));
-        return;
-      }
-      received.push({ method: request.method, url: request.url, headers: request.headers, body });
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.end(JSON.stringify({ data: [{ status: 'ok', id: `stand-in-${received.length}` }] }));
-    });
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, HOST, () => resolve(server));
-  });
-}
-
 /** Installs the functions' dependencies once, so that a fresh clone needs only `npm ci`. */
 function ensureFunctionsDependencies(functionsDir) {
   if (existsSync(path.join(functionsDir, 'node_modules', 'firebase-functions'))) return;
@@ -305,7 +278,7 @@ async function main() {
   ensureFunctionsDependencies(functionsDir);
   const functionsPort = await choosePort('FUNCTIONS_EMULATOR_PORT', 5001);
   const relayPort = await freePort();
-  relayServer = await startRelayStandIn(relayPort).catch((error) =>
+  relayServer = await startRelayStandIn({ host: HOST, port: relayPort }).catch((error) =>
     fail(`The push relay stand-in could not start: ${error.message}`),
   );
   tempDir = mkdtempSync(path.join(os.tmpdir(), 'nivoro-auth-'));

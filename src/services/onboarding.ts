@@ -22,6 +22,7 @@ import { toDocumentId } from '@/services/documentId';
 import { db } from '@/services/firebase';
 import {
   addHistoryRanking,
+  enterAreaRankings,
   hasUserAlreadyHaveAnHistoryRankingForAGivenYear,
   updateHistoryRanking,
 } from '@/services/rankings';
@@ -219,7 +220,8 @@ export async function updateFirestoreExistingHome(homeId: string, userId: string
 
 /**
  * Writes the draft user into its document: an update keeping the stored `created_date`, or a
- * creation. An empty `user_id` fails and reaches the caller; other failures are logged only.
+ * creation. Every failure (an empty `user_id`, a refused or failed write) is logged and reaches
+ * the caller: a sign-in whose write-back is lost must be able to say so.
  */
 export async function updateFirestoreUser(user: DraftUser): Promise<void> {
   const reference = doc(db, 'user', user.user_id);
@@ -239,58 +241,21 @@ export async function updateFirestoreUser(user: DraftUser): Promise<void> {
     }
   } catch (error) {
     log.error('Error writing user document:', error);
+    throw error;
   }
-}
-
-async function findOrCreateRanking(match: Record<string, string | number>, created: Record<string, string | number>) {
-  const constraints = Object.entries(match).map(([field, value]) => where(field, '==', value));
-  const snapshot = await getDocs(query(collection(db, 'ranking'), ...constraints, limit(1)));
-  if (!snapshot.empty) return snapshot.docs[0].ref;
-  return addDoc(collection(db, 'ranking'), created);
 }
 
 /**
- * Makes sure the user has an entry in this year's rankings of the home's country, city and (when
- * it has one) neighbourhood, creating the ranking documents that do not exist yet. An existing
- * entry, with its points, is left alone. Failures reach the caller.
+ * Makes sure the signed-in user has an entry in this year's rankings of the home's country, city
+ * and (when it has one) neighbourhood. The server does it (creating the ranking documents that do
+ * not exist yet) after checking that the user is a member of the home, from the home's places
+ * and the points of the user's document; an existing entry, with its points, is left alone.
+ * Failures reach the caller, with a French message.
  */
-export async function initUserRanking(
-  userId: string,
-  home: Partial<Home> | null | undefined,
-  user: User | null,
-): Promise<void> {
-  if (!home) return;
-  // A joined home is a stored document: a place field it lacks counts as empty.
-  const country = home.country ?? '';
-  const city = home.city ?? '';
-  const region = home.region ?? '';
-  const department = home.department_name ?? '';
-  const neighbordhood = home.neighbordhood ?? '';
-  const year = new Date().getFullYear();
-  const entry = {
-    user_id: userId,
-    nicename: user?.nicename || `${ANONYMOUS_NICENAME_PREFIX}${userId}`,
-    points: user?.points ?? 0,
-  };
-
-  const areas: [Record<string, string | number>, Record<string, string | number>][] = [
-    [{ name: country, country, year }, { name: country, country, year }],
-    [
-      { name: city, country, region, department, year },
-      { name: city, city, country, region, department, year },
-    ],
-  ];
-  if (neighbordhood) {
-    areas.push([
-      { name: neighbordhood, city, country, region, department, year },
-      { name: neighbordhood, city, country, region, department, year },
-    ]);
-  }
-  for (const [match, created] of areas) {
-    const rankingRef = await findOrCreateRanking(match, created);
-    const entryRef = doc(rankingRef, 'users', userId);
-    if (!(await getDoc(entryRef)).exists()) await setDoc(entryRef, entry);
-  }
+export async function initUserRanking(homeId: string): Promise<void> {
+  const id = toDocumentId(homeId);
+  if (!id) return;
+  await enterAreaRankings(id);
 }
 
 /** Makes a joined home the user's current home and adds it to the user's `homes`; failures are logged. */

@@ -1,5 +1,8 @@
-import { somewhereElse, loadFunction } from '@/test-utils/functionsProject';
-
+/**
+ * The vote function against the emulators: what it stores, what it refuses, and the rate it holds.
+ *
+ * @functions-project
+ */
 import { signOut } from 'firebase/auth';
 import { collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
 import { httpsCallable } from 'firebase/functions';
@@ -9,11 +12,10 @@ import { auth, functions } from '@/services/firebase';
 import { replaceActiveVop, returnTimestampPlusSevenDaysWithoutTime } from '@/services/vops';
 import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { newId } from '@/test-utils/catalogue';
+import { somewhereElse, warmUpFunctions } from '@/test-utils/functions';
 import { quietConsole } from '@/test-utils/quietConsole';
 
 quietConsole();
-
-// The vote function against the emulators: what it stores, what it refuses, and the rate it holds.
 
 const call = (data: unknown) => httpsCallable(functions, 'replaceActiveVop')(data);
 const codeOf = (promise: Promise<unknown>) => promise.then(() => 'stored', (error: { code?: string }) => error.code);
@@ -38,7 +40,7 @@ const lastVotedLongAgo = (uid: string) => setDoc(doc(db, 'vop_limits', uid), { l
 
 // Two at once: the emulator serves each call that finds no idle instance with a new one, whose
 // start is slow on a busy machine; the test of two votes at once finds both ready.
-beforeAll(() => Promise.all([1, 2].map(() => loadFunction(functions, 'replaceActiveVop'))), 600_000);
+beforeAll(() => warmUpFunctions('replaceActiveVop', 'replaceActiveVop'), 600_000);
 
 describe('a vote', () => {
   it('is refused to a caller who is not signed in', async () => {

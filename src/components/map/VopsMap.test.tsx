@@ -1,5 +1,8 @@
-import { cutFunctionsNetwork, loadFunction } from '@/test-utils/functionsProject';
-
+/**
+ * The map screen, its votes going through the vote function on the emulators.
+ *
+ * @functions-project
+ */
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 import { fireEvent, screen, within } from 'expo-router/testing-library';
@@ -10,7 +13,6 @@ import { Text } from 'react-native';
 
 import { QueryProvider, queryClient } from '@/components/QueryProvider';
 import { AuthContext } from '@/hooks/useAuth';
-import { functions } from '@/services/firebase';
 import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useLocationStore } from '@/stores/useLocationStore';
@@ -20,6 +22,7 @@ import { eventually } from '@/test-utils/eventually';
 import { signInTestUser } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 import { TestProviders } from '@/test-utils/renderWithProviders';
+import { cutFunctionsNetwork, warmUpFunctions } from '@/test-utils/functions';
 import { renderRouterOnRealTimers } from '@/test-utils/shellRouter';
 import type { SessionHome } from '@/types/home';
 
@@ -79,7 +82,7 @@ async function openMapWithPosition() {
   return { uid, ...rendered };
 }
 
-beforeAll(() => loadFunction(functions, 'replaceActiveVop'), 600_000);
+beforeAll(() => warmUpFunctions('replaceActiveVop'), 600_000);
 
 // A vote's follow-ups outlive the popover: the next test starts once they are over.
 afterEach(() => eventually(() => expect(isVoteInFlight()).toBe(false)));

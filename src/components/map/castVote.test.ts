@@ -1,5 +1,8 @@
-import { cutFunctionsNetwork, loadFunction, somewhereElse } from '@/test-utils/functionsProject';
-
+/**
+ * The vote process, through the vote function on the emulators.
+ *
+ * @functions-project
+ */
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 import { addDoc, collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
@@ -8,11 +11,11 @@ import { createElement, type ReactNode } from 'react';
 import { castVote, cityFromGeocoding, isVoteTooSoon } from '@/components/map/castVote';
 import { EMPTY_REGIONS_CACHE_KEY, GLOBAL_VOPS_CACHE_KEY, useVopsQuery } from '@/hooks/useVopsQuery';
 import { geocoding } from '@/platform/geocoding';
-import { functions } from '@/services/firebase';
 import { adminDb as db } from '@/test-utils/admin';
 import { eventually } from '@/test-utils/eventually';
 import { useVopStore } from '@/stores/useVopStore';
 import { signInTestUser } from '@/test-utils/onboarding';
+import { cutFunctionsNetwork, somewhereElse, warmUpFunctions } from '@/test-utils/functions';
 import { quietConsole } from '@/test-utils/quietConsole';
 import type { RegionBounds } from '@/types/map';
 
@@ -35,7 +38,7 @@ async function earlierVop(userId: string) {
   return reference;
 }
 
-beforeAll(() => loadFunction(functions, 'replaceActiveVop'), 600_000);
+beforeAll(() => warmUpFunctions('replaceActiveVop'), 600_000);
 
 describe('cityFromGeocoding', () => {
   const result = (...names: string[]) => ({ address_components: names.map((long_name) => ({ long_name })) });

@@ -1,15 +1,16 @@
 import { initUserRanking, setCurrentHomeIdToUser } from '@/services/onboarding';
+import { RANKINGS_NOT_SAVED } from '@/services/rankings';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
-import type { Home } from '@/types/home';
 
 import { isCurrentHomeOf, isHomeMember } from './accountDocuments';
 import { log } from '@/services/log';
 
 export const JOIN_FAILED = "Vous n'avez pas pu rejoindre ce domicile. Vérifiez votre connexion internet et réessayez.";
 
+/** `rankingFailure`: the French message of a failed entry in the home's rankings, or null. */
 export type JoinOutcome =
-  | { joined: true; rankingFailed: boolean }
+  | { joined: true; rankingFailure: string | null }
   | { joined: false };
 
 /**
@@ -25,15 +26,15 @@ export async function joinExistingHome(): Promise<JoinOutcome> {
   await updateExistingHomeInFirestore(homeId, userId, user?.nicename ?? '');
   if (!(await isHomeMember(homeId, userId))) return { joined: false };
 
-  let rankingFailed = false;
+  let rankingFailure: string | null = null;
   try {
-    await initUserRanking(userId, existingHome as Home, user);
+    await initUserRanking(homeId);
   } catch (error) {
     log.warn('[add-home-code-verification] Classements non créés', error);
-    rankingFailed = true;
+    rankingFailure = error instanceof Error ? error.message : RANKINGS_NOT_SAVED;
   }
 
   await setCurrentHomeIdToUser(userId, homeId);
   if (!(await isCurrentHomeOf(userId, homeId))) return { joined: false };
-  return { joined: true, rankingFailed };
+  return { joined: true, rankingFailure };
 }
