@@ -2,3 +2,4 @@
 require('./src/app');
 
 Object.assign(exports, require('./src/push'));
+Object.assign(exports, require('./src/homes'));

@@ -1,3 +1,6 @@
+// The app of this file calls the membership functions: it works on their project.
+import '@/test-utils/functionsProject';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';

@@ -1,3 +1,6 @@
+// The app of this file calls the membership functions: it works on their project.
+import '@/test-utils/functionsProject';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Slot, Stack } from 'expo-router';
 import { deleteDoc, doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
