@@ -270,6 +270,8 @@ const allowed: Case[] = [
   ['a validation that reaches the server an hour late', 'member', (db) => validate(db, 'actions/act-home', inDays(7 - 1 / 24))],
   ['a member marks an action not concerned, forgetting its dates', 'member', (db) =>
     updateDoc(doc(db, 'home/h-shared/actions/act-home'), { concerned: false, validation_date: null, expiration_date: null })],
+  ['a member marks the copy of an action gone from the catalogue not concerned', 'member', (db) =>
+    updateDoc(doc(db, 'home/h-shared/actions/auto-id-2'), { concerned: false, validation_date: null, expiration_date: null })],
   ['a member marks an action concerned again', 'member', (db) =>
     updateDoc(doc(db, 'home/h-shared/actions/act-not-concerned'), { concerned: true })],
   // synchronisation
