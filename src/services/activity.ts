@@ -71,6 +71,11 @@ export function updateTodayActivity(userId: string, changes: ActivityChanges): P
   return next;
 }
 
+/** The user's activity documents dated from `start` to `end`, both included. */
+export function activitiesQuery(userId: string, start: Timestamp | Date, end: Timestamp | Date) {
+  return query(collection(db, 'activity'), where('user_id', '==', userId), where('date_time', '>=', start), where('date_time', '<=', end));
+}
+
 /** Follows the user's activity documents dated from `start` to `end`, both included. */
 export function subscribeToActivities(
   setActivities: (activities: Activity[]) => void,
@@ -79,14 +84,8 @@ export function subscribeToActivities(
   end: Timestamp | Date,
   setLoading: (loading: boolean) => void,
 ): () => void {
-  const weekQuery = query(
-    collection(db, 'activity'),
-    where('user_id', '==', userId),
-    where('date_time', '>=', start),
-    where('date_time', '<=', end),
-  );
   return onSnapshot(
-    weekQuery,
+    activitiesQuery(userId, start, end),
     (snapshot) => {
       const activities = snapshot.docs.map((d) => {
         const data = d.data() as Activity;

@@ -8,6 +8,7 @@ import {
   query,
   where,
   writeBatch,
+  type DocumentReference,
   type DocumentSnapshot,
   type QueryConstraint,
   type Unsubscribe,
@@ -159,6 +160,11 @@ function subscribeToTopTen({ lookups, setList, setLoading, setTotal, deduplicate
   };
 }
 
+/** The user's own entry (at most one) under an area's ranking document. */
+export function userRankingEntryQuery(rankingRef: DocumentReference, userId: string) {
+  return query(collection(rankingRef, 'users'), where('user_id', '==', userId), orderBy('points', 'desc'), limit(1));
+}
+
 interface OwnEntryOptions {
   lookups: QueryConstraint[][];
   setEntry: Setter<RankingUser | null>;
@@ -188,12 +194,7 @@ function subscribeToOwnEntry({ lookups, setEntry, setLoading, userId, errorText 
         return;
       }
       stopEntry = onSnapshot(
-        query(
-          collection(rankingDoc.ref, 'users'),
-          where('user_id', '==', userId),
-          orderBy('points', 'desc'),
-          limit(1),
-        ),
+        userRankingEntryQuery(rankingDoc.ref, userId),
         (snapshot) => {
           setEntry(snapshot.empty ? null : (snapshot.docs[0].data() as RankingUser));
           setLoading(false);
@@ -391,6 +392,11 @@ export function subscribeToUserNeighborhoodRank(
   });
 }
 
+/** The user's history documents, newest season first. */
+export function userHistoryRankingQuery(userId: string) {
+  return query(collection(db, 'ranking_history'), where('user_id', '==', userId), orderBy('season', 'desc'));
+}
+
 /** Follows the user's history documents, newest season first. */
 export function subscribeToUserHistoryRanking(
   setList: Setter<HistoryRanking[]>,
@@ -400,7 +406,7 @@ export function subscribeToUserHistoryRanking(
 ): Unsubscribe {
   setLoading(true);
   return onSnapshot(
-    query(collection(db, 'ranking_history'), where('user_id', '==', userId), orderBy('season', 'desc')),
+    userHistoryRankingQuery(userId),
     (snapshot) => {
       setList(snapshot.docs.map((d) => d.data() as HistoryRanking));
       setLoading(false);
