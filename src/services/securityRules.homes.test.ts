@@ -105,7 +105,8 @@ function fixtures(db: Firestore): Record<string, DocumentData> {
     'actions/act-text-type': action('act-text-type', 'home', { type: 'type-aquatique' }),
     'actions/act-advice': action('act-advice', 'other'),
     'actions/act-withdrawn': action('act-withdrawn', 'home', { status: 'trashed' }),
-    'actions/act-bare': { title: 'Sans version', type: typeRef(db, 'home'), specificities: specificityRefs(db, 'I') },
+    'actions/act-bare': { title: 'Sans version', image: null, status: null, days_count: null, type: typeRef(db, 'home'), specificities: specificityRefs(db, 'I') },
+    'home/h-shared/actions/act-bare-copy': copy('act-bare', { title: 'Sans version', illustration: '', version: 0 }),
     'home/h-shared/actions/act-home': copy('act-home'),
     'home/h-shared/actions/act-withdrawn': copy('act-withdrawn', { status: 'trashed' }),
     'home/h-shared/actions/act-not-concerned': copy('act-home', { concerned: false }),
@@ -267,6 +268,7 @@ const allowed: Case[] = [
   ['a member validates an action for the catalogue’s 7 days', 'member', (db) => validate(db, 'actions/act-home')],
   ['a member validates an older copy under an automatic id', 'member', (db) => validate(db, 'actions/auto-id-1')],
   ['a member validates a community action for its 14 days', 'member', (db) => validate(db, 'city_actions/act-city', addDays(new Date(), 14))],
+  ['a member validates an action without a number of days: it expires at once', 'member', (db) => validate(db, 'actions/act-bare-copy', new Date())],
   ['a validation that reaches the server an hour late', 'member', (db) => validate(db, 'actions/act-home', inDays(7 - 1 / 24))],
   ['a member marks an action not concerned, forgetting its dates', 'member', (db) =>
     updateDoc(doc(db, 'home/h-shared/actions/act-home'), { concerned: false, validation_date: null, expiration_date: null })],
