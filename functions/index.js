@@ -3,3 +3,4 @@ require('./src/app');
 
 Object.assign(exports, require('./src/push'));
 Object.assign(exports, require('./src/areas'));
+Object.assign(exports, require('./src/homes'));
