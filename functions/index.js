@@ -3,4 +3,5 @@ require('./src/app');
 
 Object.assign(exports, require('./src/push'));
 Object.assign(exports, require('./src/areas'));
+Object.assign(exports, require('./src/homes'));
 Object.assign(exports, require('./src/vops'));

@@ -1,5 +1,4 @@
 import {
-  addDoc,
   arrayUnion,
   collection,
   doc,
@@ -12,6 +11,7 @@ import {
   Timestamp,
   updateDoc,
   where,
+  writeBatch,
   type DocumentData,
 } from 'firebase/firestore';
 
@@ -20,6 +20,7 @@ import { ProtectionLabel } from '@/constants/protection';
 import { setActionsToHome } from '@/services/actions';
 import { toDocumentId } from '@/services/documentId';
 import { db } from '@/services/firebase';
+import { joinHome } from '@/services/homeMembership';
 import {
   addHistoryRanking,
   enterAreaRankings,
@@ -31,7 +32,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import type { Home } from '@/types/home';
 import type { DraftUser, User } from '@/types/user';
 import { log } from '@/services/log';
-import { checkedName } from '@/services/names';
+import { checkedName, memberName } from '@/services/names';
 
 /** The answer of `findHome`. */
 export type FindHomeResult = { exists: true; data: DocumentData } | { exists: false };
@@ -104,6 +105,8 @@ export async function updateFirestoreFirstHome(
   const { neighbordhood_total_homes_count: _count, ...copy } = home;
   // Refused before anything is written: a blank or endless name would reach every member.
   copy.nicename = checkedName('home', home.nicename ?? '');
+  // The creator is listed under their pseudo, or the anonymous one when theirs breaks the rule.
+  const memberNicename = memberName(nicename, user.user_id);
   const year = new Date().getFullYear();
 
   const city = await findCityByName(home.city);
@@ -115,8 +118,8 @@ export async function updateFirestoreFirstHome(
     created_date: Timestamp.fromDate(now),
     users: [user.user_id],
     owner: user.user_id,
-    owner_nicename: nicename,
-    users_nicenames: [nicename],
+    owner_nicename: memberNicename,
+    users_nicenames: [memberNicename],
     protection_score: 0,
     protection_label: ProtectionLabel.Low,
     specificities: home.specificities,
@@ -143,7 +146,13 @@ export async function updateFirestoreFirstHome(
 
   let homeId: string | null = null;
   try {
-    const added = await addDoc(collection(db, 'home'), defined(record));
+    // The creator's member entry goes with the home, in one batch: it keeps the name they are
+    // listed under, which they take away with them if they ever leave.
+    const added = doc(collection(db, 'home'));
+    const creation = writeBatch(db);
+    creation.set(added, defined(record));
+    creation.set(doc(added, 'members', user.user_id), { nicename: memberNicename });
+    await creation.commit();
     homeId = added.id;
     try {
       await setDoc(added, { home_id: homeId }, { merge: true });
@@ -196,25 +205,22 @@ export async function updateFirestoreFirstHome(
 }
 
 /**
- * Adds a user to a home's members (each value only once, as array unions, so that two users
- * joining at the same moment are both kept). Failures are logged only.
+ * Adds the signed-in user to a home's members, listed under the pseudo of their user document.
+ * The server makes the change (each member only for themselves, once, in a transaction with the
+ * joins and leaves of others); a home nobody lives in any more is not joined. Failures are
+ * logged only.
  */
-export async function updateFirestoreExistingHome(homeId: string, userId: string, nicename: string): Promise<void> {
+export async function updateFirestoreExistingHome(homeId: string): Promise<void> {
   const id = toDocumentId(homeId);
   if (!id) {
     log.debug('No such document exists!');
     return;
   }
   try {
-    const reference = doc(db, 'home', id);
-    const snapshot = await getDoc(reference);
-    if (!snapshot.exists()) {
-      log.debug('No such document exists!');
-      return;
-    }
-    await updateDoc(reference, { users: arrayUnion(userId), users_nicenames: arrayUnion(nicename) });
+    await joinHome(id);
   } catch (error) {
-    log.error('Error joining home:', error);
+    if ((error as { code?: string }).code === 'functions/not-found') log.debug('No such document exists!');
+    else log.error('Error joining home:', error);
   }
 }
 

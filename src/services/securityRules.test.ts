@@ -18,6 +18,7 @@ import {
   getDocs,
   increment,
   query,
+  serverTimestamp,
   setDoc,
   Timestamp,
   updateDoc,
@@ -31,8 +32,9 @@ import { quietConsole } from '@/test-utils/quietConsole';
 quietConsole();
 
 // The database rules, attacked with the client SDK as each kind of caller. Fixtures are written
-// with the rules off, as the back end writes them. The days of activity and the seasons of the
-// ranking history, dated by the server's clock, are attacked in securityRules.records.test.ts.
+// with the rules off, as the back end writes them. Homes, their members and their action lists
+// have their own file (securityRules.homes.test.ts), and so do the days of activity and the
+// seasons of the ranking history, dated by the server's clock (securityRules.records.test.ts).
 
 type Who = 'nobody' | 'anonymous' | 'stranger' | 'member' | 'owner' | 'admin' | 'newcomer';
 type Case = [what: string, who: Who, run: (db: Firestore) => Promise<unknown>];
@@ -132,26 +134,18 @@ const allowed: Case[] = [
   ['an anonymous user reads a home by its code', 'anonymous', (db) => getDoc(doc(db, 'home/h-shared'))],
   ['a member lists their homes', 'member', (db) => getDocs(query(collection(db, 'home'), where('users', 'array-contains', 'member')))],
   ['an owner lists the homes they own', 'owner', (db) => getDocs(query(collection(db, 'home'), where('owner', '==', 'owner')))],
-  ['a stranger joins a home by its code', 'stranger', (db) =>
-    updateDoc(doc(db, 'home/h-shared'), { users: arrayUnion('stranger'), users_nicenames: arrayUnion('Zoé') })],
   ['a member joins again under the same pseudo', 'member', (db) =>
     updateDoc(doc(db, 'home/h-shared'), { users: arrayUnion('member'), users_nicenames: arrayUnion('Noé') })],
   ['a member renames the home', 'member', (db) => updateDoc(doc(db, 'home/h-shared'), { nicename: 'Villa des Lilas' })],
   ['a member redoes the diagnostic', 'member', (db) =>
-    updateDoc(doc(db, 'home/h-shared'), { home_type: 'house', specificities: ['I', 'E', 'J'], needs_update: false, city_id: 'city-mtp', neighborhood_id: 'nb-1', last_diagnostic_date: now })],
+    updateDoc(doc(db, 'home/h-shared'), { home_type: 'house', specificities: ['I', 'E', 'J'], needs_update: false, city_id: 'city-mtp', neighborhood_id: 'nb-1', last_diagnostic_date: serverTimestamp() })],
   ['a member updates the city fields', 'member', (db) =>
     updateDoc(doc(db, 'home/h-shared'), { neighbordhood: 'Antigone', city_version: 2, is_city_subscribed: true, city_displayed_name: 'Montpellier' })],
   ['the owner changes the owner name', 'owner', (db) => updateDoc(doc(db, 'home/h-shared'), { owner_nicename: 'Camille B.' })],
-  ['a member leaves the home', 'member', (db) =>
-    updateDoc(doc(db, 'home/h-shared'), { users: arrayRemove('member'), users_nicenames: arrayRemove('Noé') })],
   ['the owner deletes a home they alone hold', 'owner', (db) => deleteDoc(doc(db, 'home/h-alone'))],
   ['a user creates a home of their own', 'stranger', (db) => addDoc(collection(db, 'home'), newHome())],
   ['the new home gets its id copied', 'owner', (db) => setDoc(doc(db, 'home/h-alone'), { home_id: 'h-alone' }, { merge: true })],
   ['a member reads the home actions', 'member', (db) => getDocs(collection(db, 'home/h-shared/actions'))],
-  ['a member validates a home action', 'member', (db) =>
-    updateDoc(doc(db, 'home/h-shared/actions/a-1'), { validation_date: now, expiration_date: now })],
-  ['a member copies the catalogue into the city actions', 'owner', (db) =>
-    setDoc(doc(db, 'home/h-shared/city_actions/c-2'), { action_id: 'act-3', title: 'Balayer', concerned: true })],
   // read-only collections
   ...(['actions/act-1', 'actions_types/type-home', 'specificities/spec-I', 'cities/city-mtp', 'cities/city-mtp/neighborhood/nb-1',
     'notification/n-1', 'reward/r-1', 'modal_texts/update', 'modal_priorities/update', 'tutorial_steps/step-1', 'admin_variables/vops',

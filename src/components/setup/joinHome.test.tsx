@@ -1,5 +1,5 @@
 /**
- * Joining calls the Cloud Functions (the home's rankings).
+ * Joining calls the Cloud Functions (the membership and the home's rankings).
  *
  * @functions-project
  */

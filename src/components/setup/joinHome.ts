@@ -14,16 +14,17 @@ export type JoinOutcome =
   | { joined: false };
 
 /**
- * Makes the session user a member of the looked-up home, enters the user in its places'
- * rankings and makes it the current home. The join counts only once the server lists the user
- * as a member and names the home as current; a ranking failure is reported but does not undo it.
+ * Makes the session user a member of the looked-up home (the server lists them under the pseudo
+ * of their user document), enters the user in its places' rankings and makes it the current
+ * home. The join counts only once the server lists the user as a member and names the home as
+ * current; a ranking failure is reported but does not undo it.
  */
 export async function joinExistingHome(): Promise<JoinOutcome> {
   const { existingHome, updateExistingHomeInFirestore } = useDraftHomeStore.getState();
-  const { userId, user } = useUserStore.getState();
+  const { userId } = useUserStore.getState();
   const homeId = existingHome.home_id;
 
-  await updateExistingHomeInFirestore(homeId, userId, user?.nicename ?? '');
+  await updateExistingHomeInFirestore(homeId);
   if (!(await isHomeMember(homeId, userId))) return { joined: false };
 
   let rankingFailure: string | null = null;
