@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
 import { useFonts } from 'expo-font';
@@ -253,7 +253,7 @@ describe('start-up redirect', () => {
     expect(screen.getByText(/pas pu vérifier votre compte/)).toBeTruthy();
     expect(view.getPathname()).toBe('/');
 
-    useDraftUserStore.setState({ checkIfUserAlreadySetAnHome: real });
+    act(() => useDraftUserStore.setState({ checkIfUserAlreadySetAnHome: real }));
     fireEvent.press(screen.getByText('Réessayer'));
     await screen.findByText('Écran carte');
   });
@@ -264,7 +264,10 @@ describe('RootLayout with the real authentication', () => {
   beforeAll(async () => {
     if (auth.currentUser) await signOut(auth);
   });
+  // The app is taken down before the sign-out: mounted, it would still answer it (listeners
+  // stopped, a redirect) after the test.
   afterEach(async () => {
+    await cleanupAsync();
     await signOut(auth);
   });
 
@@ -280,7 +283,8 @@ describe('RootLayout with the real authentication', () => {
       await realActivity(...args);
     });
     const credential = await act(() => signInAnonymously(auth));
-    await seedUser(credential.user.uid, true);
+    // The app's listeners answer the sign-in, and these writes, while the test makes them.
+    await act(() => seedUser(credential.user.uid, true));
     seeded();
     await screen.findByText('Écran carte');
     await act(() => signOut(auth));

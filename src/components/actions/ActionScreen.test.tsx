@@ -57,6 +57,23 @@ function openDetail(params: Record<string, string>) {
   act(() => router.push({ pathname: '/[id]', params }));
 }
 
+/**
+ * Opens a detail screen again, over whatever the test shows, on its placeholders as the list
+ * leaves them when it opens one: what the test then waits for is this screen's own listener's
+ * answer, not the one of the screen before.
+ */
+function openDetailAgain(params: Record<string, string>) {
+  act(() => {
+    const state = useActionStore.getState();
+    state.setSingleHomeAction(null);
+    state.setLoadingSingle(true);
+    router.push({ pathname: '/[id]', params });
+  });
+}
+
+const catalogueActionShown = () =>
+  eventually(() => expect(useActionStore.getState()).toMatchObject({ loadingSingle: false, singleHomeAction: { title: 'Vider les coupelles' } }));
+
 beforeEach(() => useActionStore.setState(initialActions, true));
 
 describe('action banner', () => {
@@ -126,7 +143,7 @@ describe('ActionScreen', () => {
     await screen.findByText('Liste des actions');
     expect((await getDoc(doc(db, 'home', homeId, 'actions', 'ha1'))).data()).toMatchObject({ concerned: false, validation_date: null, expiration_date: null });
 
-    act(() => router.push({ pathname: '/[id]', params: { id: catalogueId, documentId: 'ha1', progressType: 'todo', expirationDateIsNull: 'true', concerned: 'false' } }));
+    openDetailAgain({ id: catalogueId, documentId: 'ha1', progressType: 'todo', expirationDateIsNull: 'true', concerned: 'false' });
     fireEvent.press(await screen.findByText('Cette action me concerne'));
     await screen.findByText('Liste des actions');
     expect((await getDoc(doc(db, 'home', homeId, 'actions', 'ha1'))).data()).toMatchObject({ concerned: true, validation_date: null });
@@ -139,7 +156,8 @@ describe('ActionScreen', () => {
     expect(screen.queryByTestId('remaining-time')).toBeNull();
     expect(screen.queryByText('Non concerné')).toBeNull();
 
-    act(() => router.push({ pathname: '/[id]', params: { id: catalogueId, documentId: 'ha1', isCityAction: 'true', concerned: 'false' } }));
+    openDetailAgain({ id: catalogueId, documentId: 'ha1', isCityAction: 'true', concerned: 'false' });
+    await catalogueActionShown();
     await eventually(() => expect(screen.queryByText('Valider mon action')).toBeNull());
     expect(screen.queryByText('Cette action me concerne')).toBeNull();
   });

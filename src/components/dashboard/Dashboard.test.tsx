@@ -8,6 +8,7 @@ import { addDoc, collection, Timestamp } from 'firebase/firestore';
 import { Text } from 'react-native';
 
 import { QueryProvider, queryClient } from '@/components/QueryProvider';
+import { ADMIN_VOPS_POINTS_KEY } from '@/hooks/useAdminVopsPoints';
 import { toHomeActionItem } from '@/services/actions';
 import { dayNicename } from '@/services/dates';
 import { adminDb } from '@/test-utils/admin';
@@ -47,6 +48,12 @@ beforeEach(() => {
   useHomeStore.setState(initial.homes, true);
   useUserStore.setState(initial.user, true);
   useNeighborhoodWeekEvolutionStore.setState(initial.neighborhood, true);
+  // No position from an earlier test (the map preview would query its region), and the
+  // permission, asked again at each mount, null until its answer is stored.
+  useLocationStore.setState({ userLocation: null, lastKnownLocation: null, permissionStatus: null });
+  // The map preview reads the administrator's switch; the map's own tests read it from the
+  // database. Known here before the screen mounts (no switch), its read cannot land after a test.
+  queryClient.setQueryData(ADMIN_VOPS_POINTS_KEY, null);
 });
 
 /** The activity document of a local day, dated at its midnight as the activity service dates it. */
@@ -68,8 +75,12 @@ function setHome(home: Partial<SessionHome>) {
   });
 }
 
-function renderDashboard() {
-  return renderRouterOnRealTimers({
+/**
+ * Renders the dashboard, then waits for the answers its mount asks for: the location permission
+ * (the screen's and its map's), stored a moment after the first draw.
+ */
+async function renderDashboard() {
+  const view = renderRouterOnRealTimers({
     _layout: () => (
       <TestProviders>
         <QueryProvider>
@@ -83,6 +94,8 @@ function renderDashboard() {
     '(auth)/(notifications)/index': () => <Text>Liste des infos</Text>,
     '(auth)/(notifications)/[id]': () => <Text>Détail info</Text>,
   }, { initialUrl: '/(auth)/(tabs)/(dashboard)' });
+  await eventually(() => expect(useLocationStore.getState().permissionStatus).not.toBeNull());
+  return view;
 }
 
 describe('dashboard values', () => {
@@ -119,7 +132,7 @@ describe('Dashboard', () => {
         { notification_id: 'n1', action_id: 'a1', title: 'Plus ancienne', body: '', type: 'daily_info', date_time: Timestamp.fromDate(new Date(2026, 2, 4, 8)) },
       ] as NotificationRecord[],
     });
-    renderDashboard();
+    await renderDashboard();
 
     expect(screen.getByText('Maison')).toBeTruthy();
     expect(screen.getByText('2 sur 4')).toBeTruthy();
@@ -132,9 +145,9 @@ describe('Dashboard', () => {
     expect(screen.getByText('La lavande')).toBeTruthy();
   });
 
-  it('shows neutral values without a current home, and the open neighbourhood of a partner home', () => {
+  it('shows neutral values without a current home, and the open neighbourhood of a partner home', async () => {
     useUserStore.setState({ user: { user_id: 'u1' } as User });
-    const view = renderDashboard();
+    const view = await renderDashboard();
     expect(screen.getAllByText('-')).toHaveLength(2);
     expect(screen.getByText('0 sur 4')).toBeTruthy();
     expect(screen.getByText('Accès réservé aux partenaires')).toBeTruthy();
@@ -144,7 +157,8 @@ describe('Dashboard', () => {
 
     setHome({});
     useFetchedNotificationsStore.setState({ loadingFetchedNotifications: false });
-    renderDashboard();
+    useLocationStore.setState({ permissionStatus: null });
+    await renderDashboard();
     expect(screen.queryByText('Accès réservé aux partenaires')).toBeNull();
     expect(screen.getByTestId('shield-Neighborhood')).toBeTruthy();
     expect(screen.getByText("Aucune info pour aujourd'hui")).toBeTruthy();
@@ -156,13 +170,13 @@ describe('Dashboard', () => {
     [undefined, 'Résumé'],
   ])('with saw_tutorial %s it shows %s', async (saw, text) => {
     useUserStore.setState({ user: { user_id: 'u1', saw_tutorial: saw } as User });
-    renderDashboard();
+    await renderDashboard();
     expect(await screen.findByText(text)).toBeTruthy();
     if (saw !== false) expect(screen.queryByText('Didacticiel')).toBeNull();
   });
 
   it('sends the tutorial once the user document arrives while focused', async () => {
-    renderDashboard();
+    await renderDashboard();
     expect(screen.queryByText('Didacticiel')).toBeNull();
     act(() => useUserStore.setState({ user: { user_id: 'u1', saw_tutorial: false } as User }));
     expect(await screen.findByText('Didacticiel')).toBeTruthy();
@@ -175,7 +189,7 @@ describe('Dashboard', () => {
   ])('"%s" opens the actions tab with the segment and filter chosen', async (label, before, segment, filter) => {
     setHome({});
     useActionStore.setState({ params: before, filterIndex: 3 });
-    renderDashboard();
+    await renderDashboard();
     fireEvent.press(screen.getByLabelText(label));
     expect(await screen.findByText('Onglet actions')).toBeTruthy();
     expect(useActionStore.getState()).toMatchObject({ params: segment, filterIndex: filter });
@@ -192,8 +206,7 @@ describe('Dashboard', () => {
     await addDoc(collection(adminDb, 'public_vops'), {
       archived: false, date_time: Timestamp.now(), expiration_date_time: Timestamp.now(), vote: 3, latitude: 43.611, longitude: 3.8775,
     });
-    useLocationStore.setState({ userLocation: null, lastKnownLocation: null, permissionStatus: null });
-    const view = renderDashboard();
+    const view = await renderDashboard();
     const preview = () => within(screen.getByLabelText('Carte interactive'));
     await eventually(() => expect(preview().getAllByTestId('vop-marker')).toHaveLength(1));
     expect(preview().getByTestId('map-cover')).toBeTruthy();
@@ -208,7 +221,7 @@ describe('Dashboard', () => {
       loadingFetchedSingleNotification: false,
       fetchedNotifications: [{ notification_id: 'n9', action_id: 'a9', title: 'Info', body: '', type: 'daily_info', date_time: Timestamp.now() }] as NotificationRecord[],
     });
-    const view = renderDashboard();
+    const view = await renderDashboard();
     fireEvent.press(screen.getByLabelText('Info du jour'));
     expect(await screen.findByText('Détail info')).toBeTruthy();
     expect(view.getPathname()).toBe('/a9');

@@ -2,7 +2,7 @@ import { subDays } from 'date-fns/subDays';
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import * as notifications from '@/services/notifications';
 import { adminDb as db, signInAs } from '@/test-utils/admin';
@@ -163,6 +163,8 @@ describe('SingleNotification', () => {
     await screen.findByText("Votre lecture n'a pas pu être enregistrée. Vérifiez votre connexion et réessayez.");
     expect(screen.getByText("OK, c'est compris")).toBeTruthy();
     expect(screen.queryByText("Vous avez lu l'info du jour")).toBeNull();
+    // The error bar slides in frame by frame: the test ends once it is in place.
+    await eventually(() => expect(StyleSheet.flatten(screen.getByTestId('snackbar').props.style).transform).toEqual([{ translateY: 0 }]));
     jest.restoreAllMocks();
   });
 });

@@ -5,12 +5,13 @@ import { addDoc, collection, doc, setDoc } from 'firebase/firestore';
 import { AuthContext } from '@/hooks/useAuth';
 import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
-import { useRankingStore } from '@/stores/useRankingStore';
+import { useRankingStore, type RankingState } from '@/stores/useRankingStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { eventually } from '@/test-utils/eventually';
 import { TestProviders } from '@/test-utils/renderWithProviders';
 import { renderRouterOnRealTimers } from '@/test-utils/shellRouter';
 import type { SessionHome } from '@/types/home';
+import type { RankingUser } from '@/types/ranking';
 import type { User } from '@/types/user';
 
 import { RankingCountry, RankingNeighborhood } from './AreaRankingScreen';
@@ -21,9 +22,12 @@ const UID = 'perf-user';
 const YEAR = new Date().getFullYear();
 const AREA = { country: 'France', region: 'Occitanie', department: 'Hérault', year: YEAR };
 
+// A member's entry as seeded: named after their id.
+const entry = (userId: string, points: number): RankingUser => ({ user_id: userId, nicename: userId, points });
+
 async function seedRanking(id: string, fields: Record<string, unknown>, users: [string, number][]) {
   await setDoc(doc(db, 'ranking', id), { ...AREA, ...fields });
-  await Promise.all(users.map(([userId, points]) => setDoc(doc(db, 'ranking', id, 'users', userId), { user_id: userId, nicename: userId, points })));
+  await Promise.all(users.map(([userId, points]) => setDoc(doc(db, 'ranking', id, 'users', userId), entry(userId, points))));
 }
 
 beforeAll(async () => {
@@ -35,6 +39,30 @@ beforeAll(async () => {
     [2023, 2025, 2024].map((season) => addDoc(collection(db, 'ranking_history'), { user_id: UID, season, level: 1, level_nicename: `Niveau ${season}`, points: season - 2000 })),
   );
 });
+
+// What the listeners of the mounted screens deliver for each seeded area, once all have answered.
+const COUNTRY: Partial<RankingState> = { countryTotalPoints: 1234567, countryRanks: [entry('someone', 90)], userCountryRank: null };
+const CITY: Partial<RankingState> = { cityTotalPoints: 4200, cityRanks: [entry('someone', 90), entry(UID, 12)], userCityRank: entry(UID, 12) };
+const NO_CITY: Partial<RankingState> = { cityTotalPoints: 0, cityRanks: [], userCityRank: null };
+const NEIGHBORHOOD: Partial<RankingState> = { neighborhoodTotalPoints: 77, neighborhoodRanks: [entry(UID, 12)], userNeighborhoodRank: entry(UID, 12) };
+const NO_NEIGHBORHOOD: Partial<RankingState> = { neighborhoodTotalPoints: 0, neighborhoodRanks: [], userNeighborhoodRank: null };
+const NOTHING_LOADING: Partial<RankingState> = {
+  loadingCityRanks: false,
+  loadingCountryRanks: false,
+  loadingNeighborhoodRanks: false,
+  loadingUserCityRank: false,
+  loadingUserCountryRank: false,
+  loadingUserNeighborhoodRank: false,
+  loadingHistoryRanking: false,
+};
+
+/**
+ * Waits until every listener the screens opened has delivered the given areas and none is still
+ * loading: a test that ended earlier would leave them updating the screens after it.
+ */
+function delivered(...areas: Partial<RankingState>[]) {
+  return eventually(() => expect(useRankingStore.getState()).toMatchObject(Object.assign({}, NOTHING_LOADING, ...areas)));
+}
 
 const home = (fields: Partial<SessionHome>) =>
   ({ home_id: 'h1', city: 'Montpellier', country: 'France', region: 'Occitanie', department_name: 'Hérault', neighbordhood: 'Antigone', is_city_subscribed: true, ...fields }) as SessionHome;
@@ -84,15 +112,17 @@ describe('Performances landing', () => {
     expect(view.getPathname()).toBe('/');
     fireEvent.press(screen.getByLabelText('Mes récompenses'));
     expect(view.getPathname()).toBe('/ranking-rewards');
+    await delivered(COUNTRY, CITY, NEIGHBORHOOD);
   });
 
   it.each([
-    ['a city that is not a partner', [home({ is_city_subscribed: false })]],
-    ['no neighbourhood', [home({ neighbordhood: '' })]],
-  ])('hides the neighbourhood for %s', async (_case, homes) => {
+    ['a city that is not a partner', [home({ is_city_subscribed: false })], [COUNTRY, CITY]],
+    ['no neighbourhood', [home({ neighbordhood: '' })], [COUNTRY, CITY, NO_NEIGHBORHOOD]],
+  ])('hides the neighbourhood for %s', async (_case, homes, areas) => {
     open({ user_id: UID, nicename: 'Camille', level_nicename: 'Sentinelle', points: 3 }, homes);
     await eventually(() => expect(section('Votre ville').getByText((4200).toLocaleString())).toBeTruthy());
     expect(screen.queryByLabelText('Votre quartier')).toBeNull();
+    await delivered(...areas);
   });
 
   it('without a home or a user record: France followed, city "-" empty, no points line', async () => {
@@ -102,12 +132,13 @@ describe('Performances landing', () => {
     expect(section('Votre ville').getByText('0')).toBeTruthy();
     expect(screen.queryByText(/Vous avez/)).toBeNull();
     expect(screen.queryByLabelText('Votre quartier')).toBeNull();
+    await delivered(COUNTRY, NO_CITY, NO_NEIGHBORHOOD);
   });
 
   it.each([
-    ['department', { department_name: '' }, 'city'],
-    ['neighbourhood', { neighbordhood: '' }, 'neighbourhood'],
-  ])('a switch to a home without %s clears the %s area', async (_field, fields, area) => {
+    ['department', { department_name: '' }, 'city', [COUNTRY, NO_CITY, NO_NEIGHBORHOOD]],
+    ['neighbourhood', { neighbordhood: '' }, 'neighbourhood', [COUNTRY, CITY, NO_NEIGHBORHOOD]],
+  ])('a switch to a home without %s clears the %s area', async (_field, fields, area, areas) => {
     open({ user_id: UID, nicename: 'Camille', level_nicename: 'Sentinelle', points: 3 }, [home({}), home({ home_id: 'h2', ...fields })]);
     await eventually(() => expect(useRankingStore.getState()).toMatchObject({ cityTotalPoints: 4200, neighborhoodTotalPoints: 77 }));
     await eventually(() => expect(useRankingStore.getState().userNeighborhoodRank).not.toBeNull());
@@ -119,6 +150,7 @@ describe('Performances landing', () => {
     } else {
       await eventually(() => expect(useRankingStore.getState()).toMatchObject({ neighborhoodTotalPoints: 0, neighborhoodRanks: [], userNeighborhoodRank: null }));
     }
+    await delivered(...areas);
   });
 
   it('opens the season table, newest first, from the history button', async () => {
@@ -128,6 +160,7 @@ describe('Performances landing', () => {
     await eventually(() => expect(screen.getAllByText(/^Niveau 20/).map((t) => t.props.children)).toEqual(['Niveau 2025', 'Niveau 2024', 'Niveau 2023']));
     expect(within(screen.getByTestId('current-season')).getByText('2025')).toBeTruthy();
     expect(screen.getByText('Saison')).toBeTruthy();
+    await delivered(COUNTRY, CITY, NEIGHBORHOOD);
   });
 
   it.each([
@@ -139,5 +172,6 @@ describe('Performances landing', () => {
     act(() => router.push(route as never));
     await eventually(() => expect(view.getPathname()).toBe(expected));
     if (expected !== '/') expect(screen.getByText('Points gagnés dans votre classement depuis le 1er janvier :')).toBeTruthy();
+    await delivered(COUNTRY, CITY);
   });
 });
