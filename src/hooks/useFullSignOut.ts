@@ -2,7 +2,7 @@ import { signOut } from 'firebase/auth';
 import { useCallback } from 'react';
 
 import { useResetStores } from '@/hooks/useResetStores';
-import { googleSignIn } from '@/platform/google-signin';
+import { googleAccount } from '@/platform/google-signin';
 import { auth } from '@/services/firebase';
 import { log } from '@/services/log';
 
@@ -14,7 +14,7 @@ export function useFullSignOut(): () => Promise<void> {
   const { resetAllStores } = useResetStores();
   return useCallback(async () => {
     // An account that never used Google has no Google session to end.
-    await googleSignIn.signOut().catch((error: unknown) => log.warn('Google sign-out failed:', error));
+    await googleAccount.signOut().catch((error: unknown) => log.warn('Google sign-out failed:', error));
     await signOut(auth);
     resetAllStores();
   }, [resetAllStores]);

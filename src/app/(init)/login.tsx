@@ -1,4 +1,4 @@
-import { GoogleAuthProvider, signInWithCredential, signInWithEmailAndPassword } from 'firebase/auth';
+import { signInWithEmailAndPassword } from 'firebase/auth';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
@@ -9,7 +9,8 @@ import { completeSignIn, DATA_READ_FAILED } from '@/components/setup/login/signI
 import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { googleSignInSettings } from '@/constants/config';
-import { googleSignIn, googleSignInStatusCodes } from '@/platform/google-signin';
+import { holdRouteChoiceUntil } from '@/navigation/startupRoute';
+import { googleAccount, googleSignInStatusCodes } from '@/platform/google-signin';
 import { authErrorMessage, isAuthError } from '@/services/authErrors';
 import { auth } from '@/services/firebase';
 
@@ -27,17 +28,57 @@ export default function LoginPage() {
   const typed = useRef({ email: '', password: '' });
 
   useEffect(() => {
-    googleSignIn.configure({
+    googleAccount.configure({
       webClientId: googleSignInSettings.webClientId,
       offlineAccess: true,
       scopes: ['profile', 'email'],
     });
   }, []);
 
+  // The account's steps after any sign-in. The start-up's route choice waits for them: it reads
+  // the account document that a first sign-in creates here.
   const finish = async (uid: string, accountEmail: string) => {
-    const read = await completeSignIn(uid, accountEmail);
-    if (!read) show({ message: DATA_READ_FAILED, type: 'error' });
+    const steps = completeSignIn(uid, accountEmail);
+    holdRouteChoiceUntil(steps);
+    if (!(await steps)) show({ message: DATA_READ_FAILED, type: 'error' });
   };
+
+  const showGoogleFailure = (error: unknown) => {
+    const code = (error as { code?: string } | null)?.code;
+    if (code === googleSignInStatusCodes.SIGN_IN_CANCELLED) show({ message: 'Connexion annulée', type: 'warning' });
+    else if (code === googleSignInStatusCodes.IN_PROGRESS) show({ message: 'Connexion déjà en cours', type: 'warning' });
+    else if (code === googleSignInStatusCodes.PLAY_SERVICES_NOT_AVAILABLE)
+      show({ message: 'Services Google Play non disponibles', type: 'error' });
+    else if (isAuthError(error)) show({ message: authErrorMessage('googleSignIn', error), type: 'error' });
+    else if (error instanceof Error) show({ message: `Erreur lors de la connexion: ${error.message}`, type: 'error' });
+    else show({ message: 'Erreur inconnue lors de la connexion Google', type: 'error' });
+  };
+
+  // A Google sign-in that left the page for Google's (a browser that blocks pop-up windows) comes
+  // back to this screen when the app opens again: its account steps run here.
+  useEffect(() => {
+    const steps = googleAccount.redirectResult(auth).then(
+      async (outcome) => {
+        if (!outcome || running.current) return;
+        if (outcome.type !== 'success') {
+          show({ message: 'Connexion annulée', type: 'warning' });
+          return;
+        }
+        running.current = true;
+        setBusy(true);
+        try {
+          await finish(outcome.user.uid, outcome.user.email ?? '');
+        } finally {
+          running.current = false;
+          setBusy(false);
+        }
+      },
+      (error: unknown) => showGoogleFailure(error),
+    );
+    holdRouteChoiceUntil(steps);
+    // Once per opening of the app: the result is Firebase's, kept for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const handleLogin = async () => {
     if (running.current) return;
@@ -63,31 +104,27 @@ export default function LoginPage() {
     if (running.current) return;
     running.current = true;
     setBusy(true);
+    let leaving = false;
     try {
-      let credential;
+      let outcome;
       try {
-        await googleSignIn.hasPlayServices();
-        const result = await googleSignIn.signIn();
-        if (result.type !== 'success' || !result.idToken) {
-          show({ message: 'Connexion annulée', type: 'warning' });
-          return;
-        }
-        credential = await signInWithCredential(auth, GoogleAuthProvider.credential(result.idToken));
+        outcome = await googleAccount.signIn(auth);
       } catch (error) {
-        const code = (error as { code?: string } | null)?.code;
-        if (code === googleSignInStatusCodes.SIGN_IN_CANCELLED) show({ message: 'Connexion annulée', type: 'warning' });
-        else if (code === googleSignInStatusCodes.IN_PROGRESS) show({ message: 'Connexion déjà en cours', type: 'warning' });
-        else if (code === googleSignInStatusCodes.PLAY_SERVICES_NOT_AVAILABLE)
-          show({ message: 'Services Google Play non disponibles', type: 'error' });
-        else if (isAuthError(error)) show({ message: authErrorMessage('googleSignIn', error), type: 'error' });
-        else if (error instanceof Error) show({ message: `Erreur lors de la connexion: ${error.message}`, type: 'error' });
-        else show({ message: 'Erreur inconnue lors de la connexion Google', type: 'error' });
+        showGoogleFailure(error);
         return;
       }
-      await finish(credential.user.uid, credential.user.email ?? '');
+      if (outcome.type === 'cancelled') {
+        show({ message: 'Connexion annulée', type: 'warning' });
+        return;
+      }
+      // The page is leaving for Google's: the buttons stay disabled until it has.
+      leaving = outcome.type === 'redirecting';
+      if (outcome.type === 'success') await finish(outcome.user.uid, outcome.user.email ?? '');
     } finally {
-      running.current = false;
-      setBusy(false);
+      if (!leaving) {
+        running.current = false;
+        setBusy(false);
+      }
     }
   };
 

@@ -1,11 +1,4 @@
-import {
-  EmailAuthProvider,
-  GoogleAuthProvider,
-  deleteUser,
-  reauthenticateWithCredential,
-  signOut,
-  type User as FirebaseUser,
-} from 'firebase/auth';
+import { EmailAuthProvider, deleteUser, reauthenticateWithCredential, signOut, type User as FirebaseUser } from 'firebase/auth';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
@@ -24,7 +17,7 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { MAKER_WEBSITE_HOST } from '@/constants/config';
 import { useResetStores } from '@/hooks/useResetStores';
 import { appInfo } from '@/platform/app-info';
-import { googleSignIn } from '@/platform/google-signin';
+import { googleAccount } from '@/platform/google-signin';
 import { openExternalUrl } from '@/platform/open-url';
 import { deleteAccountData } from '@/services/accountDeletion';
 import { auth } from '@/services/firebase';
@@ -87,7 +80,7 @@ export function Account() {
     setBusy(true);
     try {
       // Nothing is waited for; the root layout leaves the signed-in area once signed out.
-      googleSignIn.signOut().catch((error: unknown) => log.error('Error signing out:', error));
+      googleAccount.signOut().catch((error: unknown) => log.error('Error signing out:', error));
       signOut(auth).catch((error: unknown) => log.error('Error signing out:', error));
       resetAllStores();
     } catch (error) {
@@ -117,13 +110,10 @@ export function Account() {
       }
     }
     try {
-      await googleSignIn.hasPlayServices();
-      const result = await googleSignIn.signIn();
-      if (result.type !== 'success') {
+      if ((await googleAccount.reauthenticate(account)) === 'cancelled') {
         show({ message: '⛔️ Reconnexion Google annulée', type: 'error' });
         return false;
       }
-      await reauthenticateWithCredential(account, GoogleAuthProvider.credential(result.idToken));
       return true;
     } catch (error) {
       log.error('[Account] Google re-authentication failed:', error);
@@ -152,7 +142,7 @@ export function Account() {
       // leaves the account able to press again and finish.
       await deleteAccountData(currentUser.uid);
       await deleteUser(currentUser);
-      if (method === 'google') await googleSignIn.signOut().catch(() => undefined);
+      if (method === 'google') await googleAccount.signOut().catch(() => undefined);
       await signOut(auth);
     } catch (error) {
       log.error('[Account] Error deleting the account:', error);

@@ -1,0 +1,18 @@
+import { AppRegistry } from 'react-native';
+
+import { GOOGLE_MAPS_API_KEY } from '@/constants/config';
+
+import { createMapsLibraryLoader } from './loader';
+
+const HOST_KEY = 'google-maps-libraries';
+
+/**
+ * The page's loader of the Maps JavaScript API's libraries, with the app's key. Its host runs as
+ * an application of its own in an element that is never put in the document: it draws nothing,
+ * and the API's script goes into the page's head as for the map. Imported on first use only, so
+ * that the Maps library stays out of the bundle that the first screen loads.
+ */
+export const loadMapsLibrary = createMapsLibraryLoader(GOOGLE_MAPS_API_KEY, (host) => {
+  AppRegistry.registerComponent(HOST_KEY, () => () => host);
+  AppRegistry.runApplication(HOST_KEY, { rootTag: document.createElement('div') });
+});
