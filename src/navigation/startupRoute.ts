@@ -1,6 +1,7 @@
 import { doc, getDoc } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
+import { afterSignInSteps } from '@/services/signInSteps';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { log } from '@/services/log';
 
@@ -26,21 +27,10 @@ export function webStartPath(pathname: string, signedOut: boolean): string {
   return pathname === '/' && signedOut ? WELCOME_PATH : pathname;
 }
 
-// The account steps of the sign-in screen that are still running (see `holdRouteChoiceUntil`).
-let signInSteps: Promise<unknown> = Promise.resolve();
-
-/**
- * Makes the next route choices wait until `steps` settle: a sign-in's account steps create the
- * document of a first sign-in, which the choice reads. Without the wait, the choice could read
- * before the creation and send the new account to welcome.
- */
-export function holdRouteChoiceUntil(steps: Promise<unknown>): void {
-  signInSteps = Promise.allSettled([signInSteps, steps]);
-}
-
 /** Where a signed-in user starts: the map, the add-home choice, or welcome without a document. */
 export async function chooseSignedInRoute(uid: string): Promise<typeof HEATMAP_ROUTE | typeof NEW_FEATURE_ROUTE | typeof WELCOME_ROUTE> {
-  await signInSteps;
+  // A first sign-in's steps create the document read here.
+  await afterSignInSteps();
   // Failures reach the caller: an unreadable document is not a missing one.
   const snapshot = await getDoc(doc(db, 'user', uid));
   if (!snapshot.exists()) return WELCOME_ROUTE;

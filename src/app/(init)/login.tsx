@@ -5,14 +5,15 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, 
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
 import { ForgottenPasswordModal } from '@/components/setup/login/ForgottenPasswordModal';
 import { GoogleButton } from '@/components/setup/login/GoogleButton';
+import { takeGoogleRedirectEnd } from '@/components/setup/login/googleRedirect';
 import { completeSignIn, DATA_READ_FAILED } from '@/components/setup/login/signInSteps';
 import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { googleSignInSettings } from '@/constants/config';
-import { holdRouteChoiceUntil } from '@/navigation/startupRoute';
 import { googleAccount, googleSignInStatusCodes } from '@/platform/google-signin';
 import { authErrorMessage, isAuthError } from '@/services/authErrors';
 import { auth } from '@/services/firebase';
+import { trackSignInSteps } from '@/services/signInSteps';
 
 const FIELD_STYLE = { fontSize: 15, borderWidth: 1, borderColor: '#CBD5E1' } as const;
 
@@ -35,11 +36,10 @@ export default function LoginPage() {
     });
   }, []);
 
-  // The account's steps after any sign-in. The start-up's route choice waits for them: it reads
-  // the account document that a first sign-in creates here.
+  // The account's steps after any sign-in; the start-up's readers of the account wait for them.
   const finish = async (uid: string, accountEmail: string) => {
     const steps = completeSignIn(uid, accountEmail);
-    holdRouteChoiceUntil(steps);
+    trackSignInSteps(steps);
     if (!(await steps)) show({ message: DATA_READ_FAILED, type: 'error' });
   };
 
@@ -55,28 +55,14 @@ export default function LoginPage() {
   };
 
   // A Google sign-in that left the page for Google's (a browser that blocks pop-up windows) comes
-  // back to this screen when the app opens again: its account steps run here.
+  // back to this screen; its account steps ran as the app opened, this tells how they ended.
   useEffect(() => {
-    const steps = googleAccount.redirectResult(auth).then(
-      async (outcome) => {
-        if (!outcome || running.current) return;
-        if (outcome.type !== 'success') {
-          show({ message: 'Connexion annulée', type: 'warning' });
-          return;
-        }
-        running.current = true;
-        setBusy(true);
-        try {
-          await finish(outcome.user.uid, outcome.user.email ?? '');
-        } finally {
-          running.current = false;
-          setBusy(false);
-        }
-      },
-      (error: unknown) => showGoogleFailure(error),
-    );
-    holdRouteChoiceUntil(steps);
-    // Once per opening of the app: the result is Firebase's, kept for the page's life.
+    void takeGoogleRedirectEnd().then((end) => {
+      if (end?.type === 'signed-in' && !end.read) show({ message: DATA_READ_FAILED, type: 'error' });
+      else if (end?.type === 'cancelled') show({ message: 'Connexion annulée', type: 'warning' });
+      else if (end?.type === 'failed') showGoogleFailure(end.error);
+    });
+    // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

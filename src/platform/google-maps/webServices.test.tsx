@@ -28,6 +28,8 @@ jest.mock('@vis.gl/react-google-maps', () => {
       useEffect(() => {
         mockProviders.push(options);
         if (mockLibraries.loadError) onError(mockLibraries.loadError);
+        // Once, as the API loads once.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
       return children;
     },
