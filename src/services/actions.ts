@@ -143,6 +143,16 @@ export function concernedFirst(items: HomeActionItem[]): HomeActionItem[] {
 // Live lists and writes of the household
 // ---------------------------------------------------------------------------------------------
 
+/** A home's actions that share a letter with its specificities and are not trashed, soonest to expire first. */
+export function homeActionsQuery(homeId: string, subcollection: HomeActionsCollection, specificities: string[]) {
+  return query(
+    homeActionsRef(homeId, subcollection),
+    where('specificities', 'array-contains-any', specificities),
+    where('status', '!=', TRASHED),
+    orderBy('expiration_date', 'asc'),
+  );
+}
+
 /**
  * Follows one sub-collection of a home, keeping the actions that share a letter with the home's
  * specificities and are not trashed. Setters are called label, total, running, share, expired,
@@ -161,12 +171,7 @@ export function subscribeToActions(
   onError?: (error: unknown) => void,
 ): () => void {
   const isCity = subcollection === 'city_actions';
-  const actionsQuery = query(
-    homeActionsRef(homeId, subcollection),
-    where('specificities', 'array-contains-any', specificities),
-    where('status', '!=', TRASHED),
-    orderBy('expiration_date', 'asc'),
-  );
+  const actionsQuery = homeActionsQuery(homeId, subcollection, specificities);
   // The list in query order, kept up to date from each snapshot's changes: a change to one
   // action neither decodes nor recomputes the others (a list holds up to a few thousand).
   let items: HomeActionItem[] = [];

@@ -139,6 +139,24 @@ export const EVOLUTION_CACHE_MS = 300_000;
 // One cache for the whole process: entries are replaced, never removed.
 const evolutionCache = new Map<string, CacheEntry>();
 
+/** The neighbourhood's documents of a week, found by the city's and neighbourhood's ids or else by their names. */
+export function neighborhoodEvolutionQuery(
+  key: Pick<WeekKey, 'week_number' | 'year'>,
+  place: { cityId?: string; neighborhoodId?: string } | { cityName: string; neighborhoodName: string },
+) {
+  const filters =
+    'cityName' in place
+      ? [where('city_name', '==', place.cityName), where('neighborhood_name', '==', place.neighborhoodName)]
+      : [where('city_id', '==', place.cityId), where('neighborhood_id', '==', place.neighborhoodId)];
+  return query(
+    collection(db, 'neighborhoods_evolution'),
+    ...filters,
+    where('week_number', '==', key.week_number),
+    where('year', '==', key.year),
+    orderBy('week_number', 'desc'),
+  );
+}
+
 /**
  * Follows the neighbourhood's documents of the current week. A week delivered less than five
  * minutes ago answers from memory, without opening a listener.
@@ -164,19 +182,8 @@ export function subscribeToNeighborhoodEvolution(
   }
 
   const idBased = Boolean(cityId && neighborhoodId);
-  const evolutions = collection(db, 'neighborhoods_evolution');
-  const filters = idBased
-    ? [where('city_id', '==', cityId), where('neighborhood_id', '==', neighborhoodId)]
-    : [where('city_name', '==', cityName), where('neighborhood_name', '==', neighborhoodName)];
-
   return onSnapshot(
-    query(
-      evolutions,
-      ...filters,
-      where('week_number', '==', key.week_number),
-      where('year', '==', key.year),
-      orderBy('week_number', 'desc'),
-    ),
+    neighborhoodEvolutionQuery(key, idBased ? { cityId, neighborhoodId } : { cityName, neighborhoodName }),
     (snapshot) => {
       if (snapshot.empty) {
         setList([]);

@@ -267,6 +267,8 @@ describe('initUserRanking', () => {
 describe('setCurrentHomeIdToUser', () => {
   it('makes a typed code the current home once trimmed, and adds it to the homes', async () => {
     await setDoc(doc(db, 'user', 'u-join'), { user_id: 'u-join', homes: ['h-1'] });
+    // The joining screen adds the user to the home's members first.
+    await setDoc(doc(db, 'home', 'h-2'), { home_id: 'h-2', users: ['u-owner', 'u-join'] });
     await signInAs('u-join');
     await setCurrentHomeIdToUser('u-join', '  h-2 ');
     await setCurrentHomeIdToUser('u-join', 'bad/code');

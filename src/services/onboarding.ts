@@ -219,7 +219,8 @@ export async function updateFirestoreExistingHome(homeId: string, userId: string
 
 /**
  * Writes the draft user into its document: an update keeping the stored `created_date`, or a
- * creation. An empty `user_id` fails and reaches the caller; other failures are logged only.
+ * creation. Every failure (an empty `user_id`, a refused or failed write) is logged and reaches
+ * the caller: a sign-in whose write-back is lost must be able to say so.
  */
 export async function updateFirestoreUser(user: DraftUser): Promise<void> {
   const reference = doc(db, 'user', user.user_id);
@@ -239,6 +240,7 @@ export async function updateFirestoreUser(user: DraftUser): Promise<void> {
     }
   } catch (error) {
     log.error('Error writing user document:', error);
+    throw error;
   }
 }
 

@@ -1,13 +1,15 @@
 import {
-  addDoc,
   collection,
+  doc,
   getDocs,
   limit,
   onSnapshot,
   orderBy,
   query,
+  setDoc,
   where,
   writeBatch,
+  type DocumentReference,
   type DocumentSnapshot,
   type QueryConstraint,
   type Unsubscribe,
@@ -19,6 +21,14 @@ import { log } from '@/services/log';
 
 type Setter<T> = (value: T) => void;
 
+/**
+ * The id of a user's history document for a season: one document per user and season, which the
+ * database rules hold to (they accept its creation only at this id).
+ */
+export function historyDocumentId(userId: string, season: number): string {
+  return `${userId}_${season}`;
+}
+
 /** Adds the user's history document for a season, with 0 points. Failures reach the caller. */
 export async function addHistoryRanking(
   userId: string,
@@ -26,7 +36,7 @@ export async function addHistoryRanking(
   levelNicename: string,
   season: number,
 ): Promise<void> {
-  await addDoc(collection(db, 'ranking_history'), {
+  await setDoc(doc(db, 'ranking_history', historyDocumentId(userId, season)), {
     user_id: userId,
     season,
     level,
@@ -159,6 +169,11 @@ function subscribeToTopTen({ lookups, setList, setLoading, setTotal, deduplicate
   };
 }
 
+/** The user's own entry (at most one) under an area's ranking document. */
+export function userRankingEntryQuery(rankingRef: DocumentReference, userId: string) {
+  return query(collection(rankingRef, 'users'), where('user_id', '==', userId), orderBy('points', 'desc'), limit(1));
+}
+
 interface OwnEntryOptions {
   lookups: QueryConstraint[][];
   setEntry: Setter<RankingUser | null>;
@@ -188,12 +203,7 @@ function subscribeToOwnEntry({ lookups, setEntry, setLoading, userId, errorText 
         return;
       }
       stopEntry = onSnapshot(
-        query(
-          collection(rankingDoc.ref, 'users'),
-          where('user_id', '==', userId),
-          orderBy('points', 'desc'),
-          limit(1),
-        ),
+        userRankingEntryQuery(rankingDoc.ref, userId),
         (snapshot) => {
           setEntry(snapshot.empty ? null : (snapshot.docs[0].data() as RankingUser));
           setLoading(false);
@@ -391,6 +401,11 @@ export function subscribeToUserNeighborhoodRank(
   });
 }
 
+/** The user's history documents, newest season first. */
+export function userHistoryRankingQuery(userId: string) {
+  return query(collection(db, 'ranking_history'), where('user_id', '==', userId), orderBy('season', 'desc'));
+}
+
 /** Follows the user's history documents, newest season first. */
 export function subscribeToUserHistoryRanking(
   setList: Setter<HistoryRanking[]>,
@@ -400,7 +415,7 @@ export function subscribeToUserHistoryRanking(
 ): Unsubscribe {
   setLoading(true);
   return onSnapshot(
-    query(collection(db, 'ranking_history'), where('user_id', '==', userId), orderBy('season', 'desc')),
+    userHistoryRankingQuery(userId),
     (snapshot) => {
       setList(snapshot.docs.map((d) => d.data() as HistoryRanking));
       setLoading(false);

@@ -31,7 +31,8 @@ import { quietConsole } from '@/test-utils/quietConsole';
 quietConsole();
 
 // The database rules, attacked with the client SDK as each kind of caller. Fixtures are written
-// with the rules off, as the back end writes them.
+// with the rules off, as the back end writes them. The days of activity and the seasons of the
+// ranking history, dated by the server's clock, are attacked in securityRules.records.test.ts.
 
 type Who = 'nobody' | 'anonymous' | 'stranger' | 'member' | 'owner' | 'admin' | 'newcomer';
 type Case = [what: string, who: Who, run: (db: Firestore) => Promise<unknown>];
@@ -80,19 +81,8 @@ const fixtures: Record<string, Record<string, unknown>> = {
   'tutorial_steps/step-1': { title: 'Bienvenue' },
   'admin_variables/vops': { allPoints: false },
   'vops/v-owner': { user_id: 'owner', vote: 2, archived: false, date_time: now, latitude: 43.6, longitude: 3.88 },
-  'activity/day-owner': {
-    user_id: 'owner',
-    date_time: now,
-    day_nicename: 'lundi',
-    open_app: true,
-    do_action: false,
-    vote: false,
-    read_notification: false,
-    progress: 0.25,
-  },
   'ranking/r-fr': { name: 'France', country: 'France', year: 2026, total_points: 5000 },
   'ranking/r-fr/users/owner': { user_id: 'owner', nicename: 'Camille', points: 120 },
-  'ranking_history/rh-owner': { user_id: 'owner', season: 2026, level: 1, level_nicename: 'Vopper débutant', points: 0 },
   'neighborhoods_evolution/w-1': {
     city_name: 'Montpellier',
     neighborhood_name: 'Antigone',
@@ -135,18 +125,6 @@ const newHome = (fields: Record<string, unknown> = {}) => ({
   ongoing_actions_count: 0,
   todo_actions_count: 0,
   is_city_subscribed: false,
-  ...fields,
-});
-
-const newActivity = (fields: Record<string, unknown> = {}) => ({
-  user_id: 'stranger',
-  date_time: now,
-  day_nicename: 'lundi',
-  open_app: false,
-  do_action: false,
-  vote: false,
-  read_notification: false,
-  progress: 0.25,
   ...fields,
 });
 
@@ -205,13 +183,6 @@ const allowed: Case[] = [
   ['a user reports no mosquito (vote 0)', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: 0 }))],
   ['everybody signed in reads the vops', 'anonymous', (db) => getDocs(query(collection(db, 'vops'), where('archived', '==', false)))],
   ['the author archives their vop', 'owner', (db) => updateDoc(doc(db, 'vops/v-owner'), { archived: true })],
-  // activity
-  ['a user creates their day', 'stranger', (db) => addDoc(collection(db, 'activity'), newActivity())],
-  ['a user turns a flag on and gains a quarter', 'owner', (db) =>
-    setDoc(doc(db, 'activity/day-owner'), { do_action: true, progress: 0.5 }, { merge: true })],
-  ['the first event of a day turns its flag without a quarter', 'owner', (db) =>
-    setDoc(doc(db, 'activity/day-owner'), { vote: true }, { merge: true })],
-  ['a user reads their week', 'owner', (db) => getDocs(query(collection(db, 'activity'), where('user_id', '==', 'owner')))],
   // rankings
   ['a user enters an area ranking with 0 points', 'member', (db) =>
     setDoc(doc(db, 'ranking/r-fr/users/member'), { user_id: 'member', nicename: 'Noé', points: 0 })],
@@ -219,11 +190,6 @@ const allowed: Case[] = [
     setDoc(doc(db, 'ranking/r-fr/users/member'), { user_id: 'member', nicename: 'Noé', points: 10 })],
   ['the onboarding creates a missing area document', 'member', (db) =>
     addDoc(collection(db, 'ranking'), { name: 'Nîmes', city: 'Nîmes', country: 'France', region: 'Occitanie', department: 'Gard', year: 2026 })],
-  ['a user opens their season', 'member', (db) =>
-    addDoc(collection(db, 'ranking_history'), { user_id: 'member', season: 2027, level: 1, level_nicename: 'Vopper débutant', points: 0 })],
-  ['a user writes their document’s level and points on their season', 'owner', (db) =>
-    updateDoc(doc(db, 'ranking_history/rh-owner'), { level: 3, level_nicename: 'Vopper confirmé', points: 120 })],
-  ['a user reads their seasons', 'owner', (db) => getDocs(query(collection(db, 'ranking_history'), where('user_id', '==', 'owner')))],
   // neighbourhood weeks
   ['a new home counts itself in the week', 'stranger', (db) =>
     updateDoc(doc(db, 'neighborhoods_evolution/w-1'), { homes_count: increment(1), city_id: 'city-mtp', neighborhood_id: 'nb-1' })],
@@ -306,14 +272,6 @@ const refused: Case[] = [
   ['the author changes the vote', 'owner', (db) => updateDoc(doc(db, 'vops/v-owner'), { vote: 3 })],
   ['the author deletes their vop', 'owner', (db) => deleteDoc(doc(db, 'vops/v-owner'))],
   ['nobody signed in reads the vops', 'nobody', (db) => getDocs(collection(db, 'vops'))],
-  // activity
-  ['a user creates a day for another user', 'stranger', (db) => addDoc(collection(db, 'activity'), newActivity({ user_id: 'owner' }))],
-  ['a user creates a full day', 'stranger', (db) => addDoc(collection(db, 'activity'), newActivity({ progress: 1 }))],
-  ['a user fills their day without any flag', 'owner', (db) => updateDoc(doc(db, 'activity/day-owner'), { progress: 1 })],
-  ['a user gains two quarters for one flag', 'owner', (db) => updateDoc(doc(db, 'activity/day-owner'), { do_action: true, progress: 0.75 })],
-  ['a user turns a flag back off', 'owner', (db) => updateDoc(doc(db, 'activity/day-owner'), { open_app: false })],
-  ['a stranger changes another user’s day', 'stranger', (db) => updateDoc(doc(db, 'activity/day-owner'), { vote: true, progress: 0.5 })],
-  ['a stranger reads another user’s days', 'stranger', (db) => getDocs(query(collection(db, 'activity'), where('user_id', '==', 'owner')))],
   // rankings
   ['a user gives themselves 10⁹ ranking points', 'owner', (db) => updateDoc(doc(db, 'ranking/r-fr/users/owner'), { points: 1_000_000_000 })],
   ['a user enters a ranking with 10⁹ points', 'member', (db) =>
@@ -324,12 +282,6 @@ const refused: Case[] = [
   ['a user creates an area document with a total', 'member', (db) =>
     addDoc(collection(db, 'ranking'), { name: 'Nîmes', country: 'France', year: 2026, total_points: 1_000_000 })],
   ['a user sets an area’s total', 'member', (db) => updateDoc(doc(db, 'ranking/r-fr'), { total_points: 1_000_000 })],
-  ['a user gives their season 10⁹ points', 'owner', (db) => updateDoc(doc(db, 'ranking_history/rh-owner'), { points: 1_000_000_000 })],
-  ['a user opens a season with points', 'member', (db) =>
-    addDoc(collection(db, 'ranking_history'), { user_id: 'member', season: 2027, level: 1, level_nicename: 'Vopper débutant', points: 500 })],
-  ['a user opens another user’s season', 'member', (db) =>
-    addDoc(collection(db, 'ranking_history'), { user_id: 'owner', season: 2027, level: 1, level_nicename: 'Vopper débutant', points: 0 })],
-  ['a user reads another user’s seasons', 'stranger', (db) => getDocs(query(collection(db, 'ranking_history'), where('user_id', '==', 'owner')))],
   // neighbourhood weeks
   ['a user counts five homes at once', 'stranger', (db) => updateDoc(doc(db, 'neighborhoods_evolution/w-1'), { homes_count: increment(5) })],
   ['a user sets a neighbourhood’s protection', 'stranger', (db) =>

@@ -6,7 +6,7 @@ import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Butto
 import { ForgottenPasswordModal } from '@/components/setup/login/ForgottenPasswordModal';
 import { GoogleButton } from '@/components/setup/login/GoogleButton';
 import { takeGoogleRedirectEnd } from '@/components/setup/login/googleRedirect';
-import { completeSignIn, DATA_READ_FAILED } from '@/components/setup/login/signInSteps';
+import { ACCOUNT_NOT_SAVED, completeSignIn, DATA_READ_FAILED, type SignInOutcome } from '@/components/setup/login/signInSteps';
 import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { googleSignInSettings } from '@/constants/config';
@@ -36,11 +36,17 @@ export default function LoginPage() {
     });
   }, []);
 
+  const tellOutcome = (outcome: SignInOutcome) => {
+    if (outcome === 'unread') show({ message: DATA_READ_FAILED, type: 'error' });
+    // The redirect may already have moved on: the snackbar is the app's, it stays in view.
+    else if (outcome === 'unsaved') show({ message: ACCOUNT_NOT_SAVED, type: 'error' });
+  };
+
   // The account's steps after any sign-in; the start-up's readers of the account wait for them.
   const finish = async (uid: string, accountEmail: string) => {
     const steps = completeSignIn(uid, accountEmail);
     trackSignInSteps(steps);
-    if (!(await steps)) show({ message: DATA_READ_FAILED, type: 'error' });
+    tellOutcome(await steps);
   };
 
   const showGoogleFailure = (error: unknown) => {
@@ -58,7 +64,7 @@ export default function LoginPage() {
   // back to this screen; its account steps ran as the app opened, this tells how they ended.
   useEffect(() => {
     void takeGoogleRedirectEnd().then((end) => {
-      if (end?.type === 'signed-in' && !end.read) show({ message: DATA_READ_FAILED, type: 'error' });
+      if (end?.type === 'signed-in') tellOutcome(end.outcome);
       else if (end?.type === 'cancelled') show({ message: 'Connexion annulée', type: 'warning' });
       else if (end?.type === 'failed') showGoogleFailure(end.error);
     });

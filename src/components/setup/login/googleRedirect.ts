@@ -2,12 +2,12 @@ import { googleAccount } from '@/platform/google-signin';
 import { auth } from '@/services/firebase';
 import { trackSignInSteps } from '@/services/signInSteps';
 
-import { completeSignIn } from './signInSteps';
+import { completeSignIn, type SignInOutcome } from './signInSteps';
 
 /** How a Google sign-in that left the page for Google's ended, once the app opened again. */
 export type GoogleRedirectEnd =
-  /** Signed in; `read` is false when the account's document could not be read. */
-  | { type: 'signed-in'; read: boolean }
+  /** Signed in, with how the account's steps went. */
+  | { type: 'signed-in'; outcome: SignInOutcome }
   | { type: 'cancelled' }
   | { type: 'failed'; error: unknown }
   /** No sign-in had left the page. */
@@ -27,7 +27,7 @@ export function endGoogleRedirect(): Promise<GoogleRedirectEnd> {
       async (outcome): Promise<GoogleRedirectEnd> => {
         if (!outcome || outcome.type === 'redirecting') return null;
         if (outcome.type === 'cancelled') return { type: 'cancelled' };
-        return { type: 'signed-in', read: await completeSignIn(outcome.user.uid, outcome.user.email ?? '') };
+        return { type: 'signed-in', outcome: await completeSignIn(outcome.user.uid, outcome.user.email ?? '') };
       },
       (error: unknown): GoogleRedirectEnd => ({ type: 'failed', error }),
     );
