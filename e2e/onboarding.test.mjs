@@ -6,17 +6,53 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, MONTPELLIER, newVisitor } from './browser.mjs';
-import { findHomesByNicename, findWhere, writeDocument } from './firestore.mjs';
+import { findEntriesWhere, findHomesByNicename, findWhere, listDocuments, readDocument, writeDocument } from './firestore.mjs';
 import { createHomeInPartnerCity, joinHomeByCode, press, pressWhenEnabled, STEP_TIMEOUT, tabBar, waitFor, waitVisible } from './steps.mjs';
 
 const HOME_NAME = `Maison des tests ${Date.now().toString(36)}`;
+
+/**
+ * The areas of a home's places in whose rankings of this year the user has an entry, read at the
+ * ids the server gives the area documents.
+ */
+async function rankingEntriesOf(uid, home) {
+  const year = new Date().getFullYear();
+  const key = (...parts) => parts.map((part) => encodeURIComponent(String(part ?? ''))).join('|');
+  const { country, region, department_name: department, city, neighbordhood: neighbourhood } = home;
+  const ids = {
+    country: key('country', year, country),
+    city: key('city', year, country, region, department, city),
+    neighborhood: key('neighborhood', year, country, region, department, city, neighbourhood),
+  };
+  const entered = [];
+  for (const [area, id] of Object.entries(ids)) {
+    const entries = await listDocuments(`ranking/${encodeURIComponent(id)}/users`);
+    if (entries.some((entry) => entry.user_id === uid)) entered.push(area);
+  }
+  return entered;
+}
 
 let browser;
 let first;
 before(async () => {
   browser = await launchBrowser();
   first = await newVisitor(browser);
+  await loadVoteFunction();
 });
+
+/**
+ * The Functions emulator loads a function's code at its first call, slowly on a busy machine:
+ * the vote's function is loaded before the road gets there (an unsigned call, refused once loaded).
+ */
+async function loadVoteFunction() {
+  const port = process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT;
+  const project = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
+  await fetch(`http://127.0.0.1:${port}/${project}/europe-west1/replaceActiveVop`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ data: {} }),
+  }).catch(() => undefined);
+}
 after(async () => {
   await browser?.close();
 });
@@ -31,6 +67,13 @@ test('a new visitor creates a home in the partner city and reaches the signed-in
   assert.equal(homes.length, 1, 'exactly one home was created');
   assert.equal(homes[0].neighbordhood, 'Antigone');
   assert.equal(homes[0].is_city_subscribed, true);
+  // The server counted the home, once, in the one document of Antigone's week, and entered its
+  // owner in the rankings of the home's places.
+  const weeks = (await findWhere('neighborhoods_evolution', 'neighborhood_id', 'nb-antigone')).filter((week) => week.city_id === 'city-montpellier');
+  assert.equal(weeks.length, 1, 'one document for the neighbourhood week');
+  const inAntigone = (await findWhere('home', 'neighborhood_id', 'nb-antigone')).filter((home) => home.city_id === 'city-montpellier');
+  assert.equal(weeks[0].homes_count, inAntigone.length, 'each home of the neighbourhood counted once');
+  assert.deepEqual(await rankingEntriesOf(homes[0].owner, homes[0]), ['country', 'city', 'neighborhood']);
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
   assert.deepEqual(followUps, ['neighbourhood'], 'a follow-up screen came in front unexpectedly');
@@ -53,13 +96,18 @@ test('on the map, the visitor reports many mosquitoes where they stand and sees 
   // The points are promised once the report is stored.
   await waitVisible(page, page.getByText('Bravo !', { exact: true }).filter({ visible: true }).first(), 'bravo');
   const [home] = await findHomesByNicename(HOME_NAME);
-  const vops = await findWhere('vops', 'user_id', home?.owner ?? '');
+  const vops = await findEntriesWhere('vops', 'user_id', home?.owner ?? '');
   assert.deepEqual(
-    vops.filter((vop) => vop.archived === false).map((vop) => vop.vote),
+    vops.filter(([, vop]) => vop.archived === false).map(([, vop]) => vop.vote),
     [3],
     'one active report of many mosquitoes',
   );
-  assert.equal(vops[0].home_id, undefined, 'a report names no home');
+  const [[id, vop]] = vops;
+  assert.equal(vop.home_id, undefined, 'a report names no home');
+  // What everybody's map reads: the same report under the same id, without its author.
+  const copy = await readDocument(`public_vops/${id}`);
+  assert.deepEqual(Object.keys(copy).sort(), ['archived', 'date_time', 'expiration_date_time', 'latitude', 'longitude', 'vote']);
+  assert.deepEqual(copy, { archived: false, date_time: vop.date_time, expiration_date_time: vop.expiration_date_time, vote: 3, latitude: vop.latitude, longitude: vop.longitude });
   await press(page, 'Retour à la carte');
   // Without moving the map, the region's new answer holds the visitor's own report.
   await waitVisible(page, page.getByTestId('vop-marker').filter({ visible: true }).first(), 'own-vop');
@@ -72,9 +120,9 @@ test('on the map, the visitor drags and zooms the map and sees the reports of th
   const { page, outside, errors, followUps } = first;
   // A report east of the visitor, beyond the edge of the first view (half of 0.011 degrees).
   const east = { latitude: MONTPELLIER.latitude, longitude: MONTPELLIER.longitude + 0.008 };
-  await writeDocument(`vops/e2e-east-${Date.now().toString(36)}`, {
-    archived: false, city: 'Montpellier', user_id: 'a-neighbour', user_level: 0, user_level_nicename: '-', vote: 1,
-    date_time: new Date(), expiration_date_time: new Date(Date.now() + 7 * 86_400_000), ...east,
+  // The vote function's copy of a neighbour's report, as the map reads it.
+  await writeDocument(`public_vops/e2e-east-${Date.now().toString(36)}`, {
+    archived: false, vote: 1, date_time: new Date(), expiration_date_time: new Date(Date.now() + 7 * 86_400_000), ...east,
   });
   await page.goto(`${baseUrl}/heatmap`);
   const map = page.getByTestId('vops-map');
@@ -129,6 +177,9 @@ test('a second visitor joins the home by its code', async () => {
   await joinHomeByCode(page, home.home_id);
 
   await waitFor(async () => (await findHomesByNicename(HOME_NAME))[0]?.users?.length === 2);
+  const [joined] = await findHomesByNicename(HOME_NAME);
+  const member = joined.users[1];
+  await waitFor(async () => (await rankingEntriesOf(member, joined)).length === 3);
   assert.deepEqual(outside, [], 'requests left this machine');
   await second.context.close();
 });

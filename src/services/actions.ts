@@ -39,8 +39,12 @@ import { log } from '@/services/log';
 
 /** An action is "coming" when it expires within this many days after today. */
 const COMING_DAYS = 2;
-/** The database refuses a write batch of more than 500 writes. */
-export const MAX_BATCH_WRITES = 500;
+/**
+ * Writes per batch into a home's lists. The database rules check each copy against its catalogue
+ * action, and read at most 20 documents for one batch: the home and the few action types take
+ * some, each action its own.
+ */
+export const MAX_BATCH_WRITES = 15;
 const MARKER_ID = 'subcollection_marker';
 const TRASHED = 'trashed';
 const COMPARE_DEBOUNCE_MS = 500;
@@ -189,7 +193,9 @@ export function subscribeToActions(
       for (const change of snapshot.docChanges()) {
         if (change.type !== 'added') items.splice(change.oldIndex, 1);
         if (change.type !== 'removed') {
-          items.splice(change.newIndex, 0, toHomeActionItem(change.doc.id, change.doc.data(), isCity, now));
+          // A validation being written carries the server's time: shown at once, as the device reckons it.
+        const data = change.doc.data({ serverTimestamps: 'estimate' });
+        items.splice(change.newIndex, 0, toHomeActionItem(change.doc.id, data, isCity, now));
         }
       }
       const summary = summarizeActions(items, now);
@@ -229,17 +235,21 @@ export function subscribeToSingleAction(
   );
 }
 
-/** Records a validation of a home action; a failure reaches the caller. */
+/**
+ * Records a validation of a home action: the validation bears the server's time, and the
+ * expiration the caller computed (now plus the catalogue action's days). The database rules
+ * accept only that expiration, within a clock change, so that no validation lasts longer than the
+ * catalogue says. A failure reaches the caller.
+ */
 export async function updateSingleActionDates(
   homeId: string,
   documentId: string,
-  validationDate: Timestamp | Date,
   expirationDate: Timestamp | Date,
   isCityAction: boolean,
 ): Promise<void> {
   const name: HomeActionsCollection = isCityAction ? 'city_actions' : 'actions';
   await updateDoc(doc(db, 'home', homeId, name, documentId), {
-    validation_date: validationDate,
+    validation_date: serverTimestamp(),
     expiration_date: expirationDate,
   });
 }
@@ -373,7 +383,7 @@ async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
     let size = 0;
     for (const action of chunk) {
       try {
-        const ref = doc(target);
+        const ref = doc(target, action.documentId);
         const copy: HomeAction = {
           id: ref.id,
           action_id: action.documentId,
@@ -407,7 +417,8 @@ async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
 }
 
 /**
- * Copies every catalogue action of the two kinds into a new home, 500 documents per batch.
+ * Copies every catalogue action of the two kinds into a new home, `MAX_BATCH_WRITES` documents
+ * per batch, each under its catalogue action's id (so that a list holds each action once).
  * Resolves with the sizes of the committed batches; fails only when a type document or the
  * catalogue cannot be read.
  */
@@ -569,7 +580,7 @@ const sameLetters = (a: unknown, b: string[]) =>
 
 /**
  * Brings a home's two sub-collections in line with the catalogue. Only documents whose content
- * changes are written, in batches of at most 500 committed in order; unchanged actions keep
+ * changes are written, in batches of at most `MAX_BATCH_WRITES` committed in order; unchanged actions keep
  * their dates, changed ones lose them, `concerned` is kept. Copies of actions that left the
  * catalogue are trashed so that they leave the lists. Resolves with the sizes of the committed
  * batches; any failure reaches the caller.
@@ -671,7 +682,8 @@ export async function updateActionsInHome({ homeId }: { homeId: string }): Promi
   for (const action of catalogue) {
     const kind = kindOf(action);
     if (!kind || held[kind].has(action.documentId)) continue;
-    const ref = doc(homeActionsRef(homeId, kind === 'city' ? 'city_actions' : 'actions'));
+    // Under the catalogue action's id, as the copy writes it.
+    const ref = doc(homeActionsRef(homeId, kind === 'city' ? 'city_actions' : 'actions'), action.documentId);
     const added = {
       title: action.title ?? '',
       illustration: action.image ?? '',

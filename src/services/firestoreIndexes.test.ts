@@ -7,15 +7,16 @@ import { homeActionsQuery } from '@/services/actions';
 import { activitiesQuery } from '@/services/activity';
 import { db } from '@/services/firebase';
 import { neighborhoodEvolutionQuery } from '@/services/neighborhoods';
-import { userHistoryRankingQuery, userRankingEntryQuery } from '@/services/rankings';
 import {
-  activeVopsInRegionQuery,
-  activeVopsQuery,
-  lastActiveUserVopQuery,
-  lastUserVopQuery,
-  regionReadLimit,
-  vopsInRegionQuery,
-} from '@/services/vops';
+  cityRankingLookup,
+  countryRankingLookup,
+  neighborhoodRankingLookup,
+  olderAreaQueries,
+  userHistoryRankingQuery,
+  userRankingEntryQuery,
+  type AreaLookup,
+} from '@/services/rankings';
+import { activeVopsInRegionQuery, lastUserVopQuery, regionReadLimit, vopsInRegionQuery } from '@/services/vops';
 import { requiredIndex, serves, type IndexDefinition } from '@/test-utils/compositeIndex';
 
 // The emulator ignores indexes; a real project refuses a query whose composite index is missing
@@ -23,21 +24,28 @@ import { requiredIndex, serves, type IndexDefinition } from '@/test-utils/compos
 // that runs it, and its index is derived from what the SDK sends.
 const bounds = { northEast: { latitude: 43.7, longitude: 3.95 }, southWest: { latitude: 43.5, longitude: 3.75 } };
 const week = { week_number: 23, year: 2025 };
+// The older documents of an area, the back end's totalled one first, for each set of keys tried.
+const totalled = (lookup: AreaLookup, at: number) => olderAreaQueries(lookup.lookups)[at].totalled;
+const nimes = ['Nîmes', 'France', 'Gard', 'Occitanie'] as const;
 
 const APP_QUERIES: [name: string, build: () => Query][] = [
   ['home actions', () => homeActionsQuery('home-1', 'actions', ['A', 'B'])],
   ['home city actions', () => homeActionsQuery('home-1', 'city_actions', ['A'])],
   ["user's entry in an area ranking", () => userRankingEntryQuery(doc(db, 'ranking', 'ranking-1'), 'user-1')],
   ["user's ranking history", () => userHistoryRankingQuery('user-1')],
-  ["user's newest active vop", () => lastActiveUserVopQuery('user-1')],
+  ["an older country ranking", () => totalled(countryRankingLookup('France', 2025), 0)],
+  ['an older city ranking by its names', () => totalled(cityRankingLookup(...nimes, 2025), 0)],
+  ['an older city ranking by the city id', () => totalled(cityRankingLookup(...nimes, 2025, 'city-1'), 0)],
+  ['an older neighbourhood ranking by both ids', () => totalled(neighborhoodRankingLookup(...nimes, 'Gambetta', 2025, 'city-1', 'n-1'), 0)],
+  ['an older neighbourhood ranking by the city id and its name', () => totalled(neighborhoodRankingLookup(...nimes, 'Gambetta', 2025, 'city-1', 'n-1'), 1)],
+  ['an older neighbourhood ranking by its names', () => totalled(neighborhoodRankingLookup(...nimes, 'Gambetta', 2025), 0)],
   ["user's newest vop", () => lastUserVopQuery('user-1')],
-  ['active vops', () => activeVopsQuery()],
   ['active vops in a region', () => activeVopsInRegionQuery(bounds)],
   ["map's region read", () => vopsInRegionQuery(bounds, null, regionReadLimit(null))],
   ["administrator's window", () => vopsInRegionQuery(bounds, true, regionReadLimit(true))],
   ["week's activities", () => activitiesQuery('user-1', new Date(2025, 5, 2), new Date(2025, 5, 8))],
-  ['neighbourhood week by ids', () => neighborhoodEvolutionQuery(week, { cityId: 'city-1', neighborhoodId: 'n-1' })],
-  ['neighbourhood week by names', () => neighborhoodEvolutionQuery(week, { cityName: 'Montpellier', neighborhoodName: 'Centre' })],
+  ['an older neighbourhood week by ids', () => neighborhoodEvolutionQuery(week, { cityId: 'city-1', neighborhoodId: 'n-1' })],
+  ['an older neighbourhood week by names', () => neighborhoodEvolutionQuery(week, { cityName: 'Montpellier', neighborhoodName: 'Centre' })],
 ];
 
 const indexFile = JSON.parse(readFileSync(path.join(__dirname, '..', '..', 'firestore.indexes.json'), 'utf8')) as {

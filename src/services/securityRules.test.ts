@@ -18,6 +18,7 @@ import {
   getDocs,
   increment,
   query,
+  serverTimestamp,
   setDoc,
   Timestamp,
   updateDoc,
@@ -31,8 +32,9 @@ import { quietConsole } from '@/test-utils/quietConsole';
 quietConsole();
 
 // The database rules, attacked with the client SDK as each kind of caller. Fixtures are written
-// with the rules off, as the back end writes them. The days of activity and the seasons of the
-// ranking history, dated by the server's clock, are attacked in securityRules.records.test.ts.
+// with the rules off, as the back end writes them. Homes, their members and their action lists
+// have their own file (securityRules.homes.test.ts), and so do the days of activity and the
+// seasons of the ranking history, dated by the server's clock (securityRules.records.test.ts).
 
 type Who = 'nobody' | 'anonymous' | 'stranger' | 'member' | 'owner' | 'admin' | 'newcomer';
 type Case = [what: string, who: Who, run: (db: Firestore) => Promise<unknown>];
@@ -80,7 +82,6 @@ const fixtures: Record<string, Record<string, unknown>> = {
   'modal_priorities/update': { priority: 1 },
   'tutorial_steps/step-1': { title: 'Bienvenue' },
   'admin_variables/vops': { allPoints: false },
-  'vops/v-owner': { user_id: 'owner', vote: 2, archived: false, date_time: now, latitude: 43.6, longitude: 3.88 },
   'ranking/r-fr': { name: 'France', country: 'France', year: 2026, total_points: 5000 },
   'ranking/r-fr/users/owner': { user_id: 'owner', nicename: 'Camille', points: 120 },
   'neighborhoods_evolution/w-1': {
@@ -95,21 +96,6 @@ const fixtures: Record<string, Record<string, unknown>> = {
     community_actions_count: 0,
   },
 };
-
-const newVop = (fields: Record<string, unknown> = {}) => ({
-  archived: false,
-  city: 'Montpellier',
-  date_time: now,
-  expiration_date_time: now,
-  home_id: 'h-shared',
-  user_id: 'owner',
-  user_level: 3,
-  user_level_nicename: 'Vopper confirmé',
-  vote: 1,
-  latitude: 43.6,
-  longitude: 3.88,
-  ...fields,
-});
 
 const newHome = (fields: Record<string, unknown> = {}) => ({
   home_id: '',
@@ -148,26 +134,18 @@ const allowed: Case[] = [
   ['an anonymous user reads a home by its code', 'anonymous', (db) => getDoc(doc(db, 'home/h-shared'))],
   ['a member lists their homes', 'member', (db) => getDocs(query(collection(db, 'home'), where('users', 'array-contains', 'member')))],
   ['an owner lists the homes they own', 'owner', (db) => getDocs(query(collection(db, 'home'), where('owner', '==', 'owner')))],
-  ['a stranger joins a home by its code', 'stranger', (db) =>
-    updateDoc(doc(db, 'home/h-shared'), { users: arrayUnion('stranger'), users_nicenames: arrayUnion('Zoé') })],
   ['a member joins again under the same pseudo', 'member', (db) =>
     updateDoc(doc(db, 'home/h-shared'), { users: arrayUnion('member'), users_nicenames: arrayUnion('Noé') })],
   ['a member renames the home', 'member', (db) => updateDoc(doc(db, 'home/h-shared'), { nicename: 'Villa des Lilas' })],
   ['a member redoes the diagnostic', 'member', (db) =>
-    updateDoc(doc(db, 'home/h-shared'), { home_type: 'house', specificities: ['I', 'E', 'J'], needs_update: false, city_id: 'city-mtp', neighborhood_id: 'nb-1', last_diagnostic_date: now })],
+    updateDoc(doc(db, 'home/h-shared'), { home_type: 'house', specificities: ['I', 'E', 'J'], needs_update: false, city_id: 'city-mtp', neighborhood_id: 'nb-1', last_diagnostic_date: serverTimestamp() })],
   ['a member updates the city fields', 'member', (db) =>
     updateDoc(doc(db, 'home/h-shared'), { neighbordhood: 'Antigone', city_version: 2, is_city_subscribed: true, city_displayed_name: 'Montpellier' })],
   ['the owner changes the owner name', 'owner', (db) => updateDoc(doc(db, 'home/h-shared'), { owner_nicename: 'Camille B.' })],
-  ['a member leaves the home', 'member', (db) =>
-    updateDoc(doc(db, 'home/h-shared'), { users: arrayRemove('member'), users_nicenames: arrayRemove('Noé') })],
   ['the owner deletes a home they alone hold', 'owner', (db) => deleteDoc(doc(db, 'home/h-alone'))],
   ['a user creates a home of their own', 'stranger', (db) => addDoc(collection(db, 'home'), newHome())],
   ['the new home gets its id copied', 'owner', (db) => setDoc(doc(db, 'home/h-alone'), { home_id: 'h-alone' }, { merge: true })],
   ['a member reads the home actions', 'member', (db) => getDocs(collection(db, 'home/h-shared/actions'))],
-  ['a member validates a home action', 'member', (db) =>
-    updateDoc(doc(db, 'home/h-shared/actions/a-1'), { validation_date: now, expiration_date: now })],
-  ['a member copies the catalogue into the city actions', 'owner', (db) =>
-    setDoc(doc(db, 'home/h-shared/city_actions/c-2'), { action_id: 'act-3', title: 'Balayer', concerned: true })],
   // read-only collections
   ...(['actions/act-1', 'actions_types/type-home', 'specificities/spec-I', 'cities/city-mtp', 'cities/city-mtp/neighborhood/nb-1',
     'notification/n-1', 'reward/r-1', 'modal_texts/update', 'modal_priorities/update', 'tutorial_steps/step-1', 'admin_variables/vops',
@@ -178,27 +156,7 @@ const allowed: Case[] = [
   ['nobody signed in reads the system modals’ priorities', 'nobody', (db) => getDoc(doc(db, 'modal_priorities/update'))],
   ['a user reads their progressions', 'owner', (db) =>
     getDocs(query(collection(db, 'progression'), where('archived', '==', false), where('user_id', '==', 'owner')))],
-  // vops
-  ['a user reports a nuisance in their own name', 'owner', (db) => addDoc(collection(db, 'vops'), newVop())],
-  ['a user reports no mosquito (vote 0)', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: 0 }))],
-  ['everybody signed in reads the vops', 'anonymous', (db) => getDocs(query(collection(db, 'vops'), where('archived', '==', false)))],
-  ['the author archives their vop', 'owner', (db) => updateDoc(doc(db, 'vops/v-owner'), { archived: true })],
-  // rankings
-  ['a user enters an area ranking with 0 points', 'member', (db) =>
-    setDoc(doc(db, 'ranking/r-fr/users/member'), { user_id: 'member', nicename: 'Noé', points: 0 })],
-  ['a user enters an area ranking with the points of their document', 'member', (db) =>
-    setDoc(doc(db, 'ranking/r-fr/users/member'), { user_id: 'member', nicename: 'Noé', points: 10 })],
-  ['the onboarding creates a missing area document', 'member', (db) =>
-    addDoc(collection(db, 'ranking'), { name: 'Nîmes', city: 'Nîmes', country: 'France', region: 'Occitanie', department: 'Gard', year: 2026 })],
-  // neighbourhood weeks
-  ['a new home counts itself in the week', 'stranger', (db) =>
-    updateDoc(doc(db, 'neighborhoods_evolution/w-1'), { homes_count: increment(1), city_id: 'city-mtp', neighborhood_id: 'nb-1' })],
-  ['a new home opens the week', 'stranger', (db) =>
-    addDoc(collection(db, 'neighborhoods_evolution'), {
-      city_name: 'Montpellier', city_displayed_name: 'Montpellier', neighborhood_name: 'Antigone', neighborhood_displayed_name: 'Antigone',
-      week_number: 24, year: 2026, date_time: now, homes_count: 1, total_neighborhood_homes_count: 120,
-      protection_score: 0, protection_label: 'Peu protégé', actions_count: 0, community_actions_count: 0,
-    })],
+  // the area rankings and neighbourhood weeks are the server's: securityRules.areas.test.ts
 ];
 
 const refused: Case[] = [
@@ -261,17 +219,6 @@ const refused: Case[] = [
   ),
   ['nobody signed in reads the catalogue', 'nobody', (db) => getDocs(collection(db, 'actions'))],
   ['a user reads another user’s progressions', 'stranger', (db) => getDocs(query(collection(db, 'progression'), where('user_id', '==', 'owner')))],
-  // vops
-  ['a user writes a vop with vote 42', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: 42 }))],
-  ['a user writes a vop with vote -1', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: -1 }))],
-  ['a user writes a vop with vote 1.5', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: 1.5 }))],
-  ['a user writes a vop in another user’s name', 'stranger', (db) => addDoc(collection(db, 'vops'), newVop())],
-  ['a user writes an archived vop', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ archived: true }))],
-  ['a user writes a vop with an extra field', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ weight: 100 }))],
-  ['a stranger archives another user’s vop', 'stranger', (db) => updateDoc(doc(db, 'vops/v-owner'), { archived: true })],
-  ['the author changes the vote', 'owner', (db) => updateDoc(doc(db, 'vops/v-owner'), { vote: 3 })],
-  ['the author deletes their vop', 'owner', (db) => deleteDoc(doc(db, 'vops/v-owner'))],
-  ['nobody signed in reads the vops', 'nobody', (db) => getDocs(collection(db, 'vops'))],
   // rankings
   ['a user gives themselves 10⁹ ranking points', 'owner', (db) => updateDoc(doc(db, 'ranking/r-fr/users/owner'), { points: 1_000_000_000 })],
   ['a user enters a ranking with 10⁹ points', 'member', (db) =>
