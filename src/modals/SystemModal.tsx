@@ -1,4 +1,5 @@
-import { ActivityIndicator, Modal, Pressable, Text, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, Text } from 'react-native';
+import { useContentWidth } from '@/hooks/useContentWidth';
 
 export type SystemModalProps = {
   visible: boolean;
@@ -14,7 +15,7 @@ const swallow = () => undefined;
 
 /** A blocking dialog: nothing but its registrant closes it. */
 export function SystemModal({ visible, title, description, buttonText, onPress, isLoading = false }: SystemModalProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <Modal
       visible={visible}

@@ -7,7 +7,6 @@ import {
   ScrollView,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -24,6 +23,7 @@ import { useTutorialActions } from '@/components/setup/tutorial/useTutorialActio
 import { PRIMARY_COLOR } from '@/constants/colors';
 import { useLocation } from '@/hooks/useLocation';
 import { useNotification } from '@/hooks/useNotification';
+import { useContentWidth } from '@/hooks/useContentWidth';
 
 /** A page counts as current once it has been at least half visible for this long. */
 const SETTLE_MS = 300;
@@ -45,7 +45,7 @@ function SkipLink({ title, busy, onPress }: { title: string; busy: boolean; onPr
 const BOTTOM_MARGIN = 16;
 
 export default function SetUpScreen() {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const bottomSpace = Math.max(useSafeAreaInsets().bottom, BOTTOM_MARGIN);
   const { setupData, isLoading, error, refetch } = useSetupDataRealtime();
   const fallback = useTutorialFallbackPages();

@@ -194,7 +194,7 @@ describe('Dashboard', () => {
     });
     useLocationStore.setState({ userLocation: null, lastKnownLocation: null, permissionStatus: null });
     const view = renderDashboard();
-    const preview = () => within(screen.getByLabelText('Carte interactive'));
+    const preview = () => within(screen.getByRole('link', { name: /^Carte interactive/ }));
     await eventually(() => expect(preview().getAllByTestId('vop-marker')).toHaveLength(1));
     expect(preview().getByTestId('map-cover')).toBeTruthy();
     view.unmount();

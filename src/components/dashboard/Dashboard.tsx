@@ -12,6 +12,7 @@ import { SectionCard } from '@/components/SectionCard';
 import { useFetchFetchedNotifications } from '@/hooks/useFetchFetchedNotifications';
 import { useLocation } from '@/hooks/useLocation';
 import { useNotification } from '@/hooks/useNotification';
+import { useScreenTop } from '@/hooks/useScreenTop';
 import { findActivityOfDay } from '@/services/dates';
 import { useActionStore } from '@/stores/useActionStore';
 import { useActivityStore } from '@/stores/useActivityStore';
@@ -34,6 +35,7 @@ const USER_SPAN = 0.011;
 /** The "Résumé" tab: protection levels, map preview, daily information, reminders and contact. */
 export function Dashboard() {
   const router = useRouter();
+  const screenTop = useScreenTop();
   const home = useCurrentHome();
   const activities = useActivityStore((s) => s.activities);
   const neighborhood = useNeighborhoodWeekEvolutionStore((s) => s.neighborhoodWeekEvolutionItem);
@@ -118,10 +120,10 @@ export function Dashboard() {
     );
 
   return (
-    <ScrollView className="flex-1 bg-scene" contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 48, paddingBottom: 48, gap: 32 }}>
+    <ScrollView className="flex-1 bg-scene" contentContainerStyle={{ paddingHorizontal: 16, paddingTop: screenTop, paddingBottom: 48, gap: 32 }}>
       <Header pretitle={home?.nicename || '-'} title="Résumé" />
 
-      <Pressable accessibilityRole="link" accessibilityLabel="Niveaux de protection" onPress={() => router.push('/(auth)/(tabs)/(dashboard)/protection-levels')}>
+      <Pressable accessibilityRole="link" onPress={() => router.push('/(auth)/(tabs)/(dashboard)/protection-levels')}>
         <SectionCard title="Niveaux de protection" ctaTitle="Voir plus">
           <View className="flex-row items-center">
             <View className="flex-1" style={{ gap: 12 }}>
@@ -152,7 +154,7 @@ export function Dashboard() {
         </SectionCard>
       </Pressable>
 
-      <Pressable accessibilityRole="link" accessibilityLabel="Carte interactive" onPress={() => router.push('/(auth)/(tabs)/(dashboard)/(map)/heatmap')}>
+      <Pressable accessibilityRole="link" onPress={() => router.push('/(auth)/(tabs)/(dashboard)/(map)/heatmap')}>
         <SectionCard title="Carte interactive" ctaTitle="Voir plus" noCard>
           <View className="rounded-vop shadow-vop" style={{ aspectRatio: 358 / 353, elevation: 4 }}>
             {/* The vop map itself, with its region query and clusters, taking no gesture. */}

@@ -1,6 +1,7 @@
-import { Image, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { JoinedReward } from '@/types/reward';
+import { useContentWidth } from '@/hooks/useContentWidth';
 
 /** The kinds of reward lists; the grid is drawn the same for both. */
 export const RewardType = {
@@ -11,7 +12,7 @@ export type RewardType = (typeof RewardType)[keyof typeof RewardType];
 
 /** A small trophy card, three to a row. */
 export function RewardItemComponent({ reward }: { reward: JoinedReward }) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const size = (width - 48) / 3;
   return (
     <View className="items-center rounded-2xl bg-white p-2 shadow-vop" style={{ width: size }}>
