@@ -19,7 +19,8 @@ import { MAX_CONTENT_WIDTH } from './constants/layout';
 export default function WebRoot() {
   return (
     <Head.Provider>
-      <View testID="app-column" style={{ flex: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' }}>
+      {/* The page's root lays its child out in a row: the column grows to its widest, centred. */}
+      <View testID="app-column" style={{ flex: 1, maxWidth: MAX_CONTENT_WIDTH, marginHorizontal: 'auto' }}>
         <ExpoRoot context={ctx} location={window.location.href} />
       </View>
     </Head.Provider>

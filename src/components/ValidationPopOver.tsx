@@ -50,10 +50,10 @@ export function ValidationPopOver({ isVisible, type = PopOverType.Success, value
           style={{ backgroundColor: 'rgba(0,0,0,0.5)' }}
         />
         <View className="w-full items-center rounded-vop bg-white p-6 shadow-vop" style={{ maxWidth: DIALOG_MAX_WIDTH, borderWidth: 1, borderColor: '#CBD5E1', gap: 16 }}>
-          <Text accessibilityRole="header" className="text-center font-poppins-extrabold text-3xl">
+          <Text accessibilityRole="header" className="text-center text-3xl" style={{ fontFamily: 'Poppins_800ExtraBold' }}>
             Bravo !
           </Text>
-          <Image source={success ? PICTURES.success : PICTURES.information} alt="" style={{ width: 144, height: 144 }} contentFit="contain" />
+          <Image source={success ? PICTURES.success : PICTURES.information} accessibilityLabel="" style={{ width: 144, height: 144 }} contentFit="contain" />
           {success ? (
             <Text className="text-center font-poppins text-base">
               Vous avez gagné <Text className="font-poppins-bold">{value ?? '-'} points</Text>

@@ -1,4 +1,6 @@
 import { ActivityIndicator, Modal, Pressable, Text } from 'react-native';
+
+import { DIALOG_MAX_WIDTH } from '@/constants/layout';
 import { useContentWidth } from '@/hooks/useContentWidth';
 
 export type SystemModalProps = {
@@ -22,12 +24,13 @@ export function SystemModal({ visible, title, description, buttonText, onPress, 
       transparent
       statusBarTranslucent
       animationType="fade"
+      aria-label={title}
       // The back button is consumed while the dialog is up.
       onRequestClose={() => undefined}
     >
       {/* Backdrop and card swallow their touches: nothing closes the dialog. */}
       <Pressable testID="system-modal-backdrop" onPress={swallow} className="flex-1 items-center justify-center" style={{ backgroundColor: 'rgba(0,0,0,0.5)' }}>
-        <Pressable onPress={swallow} className="items-center rounded-vop bg-white p-6" style={{ width: width * 0.85, gap: 12 }}>
+        <Pressable onPress={swallow} className="items-center rounded-vop bg-white p-6" style={{ width: width * 0.85, maxWidth: DIALOG_MAX_WIDTH, gap: 12 }}>
           <Text className="text-center font-poppins-semibold text-xl">{title}</Text>
           <Text className="text-center font-poppins text-base" style={{ color: '#666' }}>
             {description}

@@ -44,7 +44,7 @@ export default function CityChangeScreen() {
   return (
     <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 20, gap: 20 }}>
       <WidePicture testID="city-change-picture" source={image ? { uri: image } : setupPictures.finDiag} aspectRatio={1.8} style={{ borderRadius: 10 }} />
-      <Text className="text-center font-poppins-bold" style={{ fontSize: 24 }}>
+      <Text accessibilityRole="header" className="text-center font-poppins-bold" style={{ fontSize: 24 }}>
         {title}
       </Text>
       <Text className="text-center font-poppins" style={{ fontSize: 16 }}>

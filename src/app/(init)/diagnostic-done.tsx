@@ -55,7 +55,7 @@ export default function DiagnosticCreated() {
       </View>
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', gap: 16, paddingVertical: 8 }}>
         <View className="items-center gap-3">
-          <Text className="text-center font-poppins-bold" style={{ fontSize: 36 }}>
+          <Text accessibilityRole="header" className="text-center font-poppins-bold" style={{ fontSize: 36 }}>
             Bravo !
           </Text>
           <Text className="text-center font-poppins-semibold" style={{ fontSize: 20 }}>
@@ -70,7 +70,7 @@ export default function DiagnosticCreated() {
           <Text className="text-center font-poppins" style={{ fontSize: 13 }}>
             Quand une action n&apos;a pas été refaite dans les temps, votre niveau de protection baisse.
           </Text>
-          <WidePicture source={setupPictures.finDiag} aspectRatio={1.8} style={{ borderRadius: 10 }} />
+          <WidePicture testID="diagnostic-done-picture" source={setupPictures.finDiag} aspectRatio={1.8} style={{ borderRadius: 10 }} />
         </View>
         <View className="gap-3">
           {failure ? (

@@ -33,7 +33,7 @@ export function AccountDialog({ isVisible, icon, title = 'Attention !', onBackdr
           style={{ maxWidth: DIALOG_MAX_WIDTH, borderRadius: 10, borderWidth: 1, borderColor: '#CBD5E1', gap: 16 }}
         >
           {icon}
-          <Text accessibilityRole="header" className="text-center font-poppins-black text-black" style={{ fontSize: 26 }}>
+          <Text accessibilityRole="header" className="text-center text-black" style={{ fontFamily: 'Poppins_900Black', fontSize: 26 }}>
             {title}
           </Text>
           {children}

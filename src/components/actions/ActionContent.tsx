@@ -44,7 +44,7 @@ export function ActionContent({ action, loading }: ActionContentProps) {
   );
 }
 
-/** The 400-point picture block, or a spinner while loading; `description` is the picture's alternative text. */
+/** The 400-point picture block, or a spinner while loading; `description` is what a screen reader says of the picture. */
 export function ActionPicture({ image, loading, description }: { image?: string; loading: boolean; description: string }) {
   if (loading) {
     return (
@@ -55,7 +55,7 @@ export function ActionPicture({ image, loading, description }: { image?: string;
   }
   return (
     <View style={{ height: 400, backgroundColor: '#F5EFE6' }}>
-      {image ? <Image source={{ uri: image }} alt={description} contentFit="cover" style={{ width: '100%', height: 400 }} /> : null}
+      {image ? <Image source={{ uri: image }} accessibilityLabel={description} contentFit="cover" style={{ width: '100%', height: 400 }} /> : null}
     </View>
   );
 }

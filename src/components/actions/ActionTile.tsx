@@ -21,7 +21,7 @@ export const ActionTile = memo(function ActionTile({ illustrationUrl, title, id,
       <View className="w-full overflow-hidden" style={{ aspectRatio: 1, borderRadius: 16, backgroundColor: '#E5E7EB' }}>
         {illustrationUrl ? (
           // The title is written on the picture: a screen reader reads it once, from the text.
-          <Image source={{ uri: illustrationUrl }} alt="" contentFit="cover" style={{ width: '100%', height: '100%' }} />
+          <Image source={{ uri: illustrationUrl }} accessibilityLabel="" contentFit="cover" style={{ width: '100%', height: '100%' }} />
         ) : null}
         <View className="absolute bottom-2 left-2 right-2 rounded-xl bg-white px-2 py-1">
           <Text className="font-poppins-medium" style={{ fontSize: 14 }} numberOfLines={3}>

@@ -51,7 +51,7 @@ export function HomeActionPopOver({ isVisible, onToggle, onBackdropPress, onActi
           style={{ maxWidth: DIALOG_MAX_WIDTH, borderRadius: 10, borderWidth: 1, borderColor: '#CBD5E1', gap: 16 }}
         >
           <HomeActionIcon type={actionType} />
-          <Text accessibilityRole="header" className="text-center font-poppins-black text-black" style={{ fontSize: 26 }}>
+          <Text accessibilityRole="header" className="text-center text-black" style={{ fontFamily: 'Poppins_900Black', fontSize: 26 }}>
             Attention !
           </Text>
           <Text className="text-center font-poppins text-base">{texts.text}</Text>

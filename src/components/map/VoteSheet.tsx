@@ -1,7 +1,7 @@
 import { Ionicons } from '@/components/icons';
 import { BottomSheetModal, BottomSheetView } from '@/components/bottom-sheet';
 import type { RefObject } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { FadeInView } from '@/components/motion';
 import { Button, ButtonType } from '@/components/Button';
@@ -63,6 +63,14 @@ function SheetHandle() {
   );
 }
 
+/**
+ * The sheet's white surface, drawn as the library draws its own, which is announced once more
+ * as the English "Bottom Sheet" slider.
+ */
+function SheetBackground({ style, pointerEvents }: { style?: StyleProp<ViewStyle>; pointerEvents?: ViewProps['pointerEvents'] }) {
+  return <View pointerEvents={pointerEvents} style={[{ backgroundColor: '#ffffff', borderRadius: 15 }, style]} />;
+}
+
 /** The sheet in which the user rates the mosquitoes around. */
 export function VoteSheet({ sheetRef, selectedChoice, canVote, voting, onSelect, onCancel, onVote, onNoMosquito, onDismiss, onChange, onHeight }: VoteSheetProps) {
   return (
@@ -72,6 +80,7 @@ export function VoteSheet({ sheetRef, selectedChoice, canVote, voting, onSelect,
       onDismiss={onDismiss}
       onChange={onChange}
       backgroundStyle={{ borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
+      backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
       // A named region of the page rather than the library's English "Bottom Sheet" slider; not
       // one element on a phone either, so that each choice stays reachable by itself.

@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
-import type { JoinedReward } from '@/types/reward';
 import { useContentWidth } from '@/hooks/useContentWidth';
+import type { JoinedReward } from '@/types/reward';
 
 /** The kinds of reward lists; the grid is drawn the same for both. */
 export const RewardType = {

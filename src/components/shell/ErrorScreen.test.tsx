@@ -21,7 +21,7 @@ describe('a screen that throws while drawing', () => {
     const logged = jest.spyOn(log, 'error');
     failure.on = true;
     // The root layout's error screen, around a screen of the tree.
-    renderRouter({ _layout: { default: Slot, ErrorBoundary }, index: FragileScreen }, { initialUrl: '/' });
+    renderRouter({ _layout: { default: () => <Slot />, ErrorBoundary }, index: FragileScreen }, { initialUrl: '/' });
 
     expect(await screen.findByRole('header', { name: 'Oups, un problème est survenu' })).toBeTruthy();
     expect(screen.queryByText(/Something went wrong/)).toBeNull();

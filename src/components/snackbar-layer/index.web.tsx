@@ -6,8 +6,8 @@ import { MAX_CONTENT_WIDTH } from '@/constants/layout';
 
 import type { SnackbarLayerComponent } from './types';
 
-// Above the dialogs' layers, which stack at the page's base level.
-const LAYER_STYLE = 'position: fixed; inset: 0; z-index: 1000; display: flex; pointer-events: none;';
+// Above the dialogs' layers, which the platform's dialog stacks at 9999.
+const LAYER_STYLE = 'position: fixed; inset: 0; z-index: 10000; display: flex; pointer-events: none;';
 
 /**
  * In a browser each dialog is a layer added at the end of the page, over the app's own: a bar

@@ -1,4 +1,5 @@
 import { Animated, View } from 'react-native';
+
 import { useContentWidth } from '@/hooks/useContentWidth';
 
 type PaginationProps = {

@@ -30,7 +30,7 @@ export function RenderItem({ item, isLast, busy, onFinish }: RenderItemProps) {
           testID="tutorial-picture"
           source={failed ? setupPictures.icon : { uri: item.image }}
           // The page's texts say what it shows.
-          alt=""
+          accessibilityLabel=""
           contentFit="contain"
           transition={300}
           cachePolicy="memory-disk"
