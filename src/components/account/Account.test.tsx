@@ -1,3 +1,9 @@
+/**
+ * The app of this file calls the membership functions: it works on their project.
+ *
+ * @functions-project
+ */
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
