@@ -48,7 +48,7 @@ function ChoiceTile({ index, selected, onPress }: { index: number; selected?: bo
   );
 }
 
-export const VOTE_SHEET_TITLE = 'Évaluez la présence de moustiques';
+const VOTE_SHEET_TITLE = 'Évaluez la présence de moustiques';
 
 /**
  * The grab handle, drawn as the library draws its own. It is a picture for the eye only: the

@@ -45,7 +45,7 @@ function useAreaChoice() {
 /**
  * An area section is a link to its own screen, which is not offered yet: drawn as a disabled
  * link without an address, so that a press on the web cannot fall through to the browser and
- * load the page again.
+ * load the page again. Like the other card links, it is named by what it shows.
  */
 function DisabledLink({ children }: { children: ReactNode }) {
   return (
