@@ -23,7 +23,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import { useVopStore } from '@/stores/useVopStore';
 import type { MapRegion } from '@/types/map';
 
-import { castVote, isVoteInFlight } from './castVote';
+import { castVote, isVoteInFlight, isVoteTooSoon, VOTE_TOO_SOON_MESSAGE } from './castVote';
 import { MapOverlay } from './MapOverlay';
 import { userRegion } from './mapHelpers';
 import { MapViewContent } from './MapViewContent';
@@ -210,7 +210,7 @@ export function VopsMap() {
         return true;
       } catch (error) {
         log.warn('❌ Error in handlePopover:', error);
-        show({ message: VOTE_FAILED_MESSAGE, type: 'error' });
+        show({ message: isVoteTooSoon(error) ? VOTE_TOO_SOON_MESSAGE : VOTE_FAILED_MESSAGE, type: 'error' });
         return false;
       } finally {
         setVoting(false);
