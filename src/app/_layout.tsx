@@ -38,7 +38,8 @@ import { checkStoreVersion, handleUpdate } from '@/services/storeVersionCheck';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { log } from '@/services/log';
 
-export { ErrorBoundary } from 'expo-router';
+// A screen that throws shows the app's French error screen, which logs the failure.
+export { ErrorScreen as ErrorBoundary } from '@/components/shell/ErrorScreen';
 export { useNotificationObserver } from '@/hooks/useNotificationObserver';
 
 // Keep the native splash up until the fonts are in.

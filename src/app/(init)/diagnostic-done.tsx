@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button, ButtonState, ButtonWidth } from '@/components/Button';
 import { COMPLETION_FAILED, CompletionError, completeDiagnostic } from '@/components/setup/completeDiagnostic';
 import { setupPictures } from '@/components/setup/pictures';
+import { WidePicture } from '@/components/WidePicture';
 import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useDraftErrorAlert } from '@/components/setup/useDraftErrorAlert';
 import { useAuth } from '@/hooks/useAuth';
@@ -54,7 +55,7 @@ export default function DiagnosticCreated() {
       </View>
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', gap: 16, paddingVertical: 8 }}>
         <View className="items-center gap-3">
-          <Text className="text-center font-poppins-bold" style={{ fontSize: 36 }}>
+          <Text accessibilityRole="header" className="text-center font-poppins-bold" style={{ fontSize: 36 }}>
             Bravo !
           </Text>
           <Text className="text-center font-poppins-semibold" style={{ fontSize: 20 }}>
@@ -69,7 +70,7 @@ export default function DiagnosticCreated() {
           <Text className="text-center font-poppins" style={{ fontSize: 13 }}>
             Quand une action n&apos;a pas été refaite dans les temps, votre niveau de protection baisse.
           </Text>
-          <Image source={setupPictures.finDiag} resizeMode="contain" style={{ width: '100%', maxWidth: 500, aspectRatio: 1.8, borderRadius: 10 }} />
+          <WidePicture testID="diagnostic-done-picture" source={setupPictures.finDiag} aspectRatio={1.8} style={{ borderRadius: 10 }} />
         </View>
         <View className="gap-3">
           {failure ? (

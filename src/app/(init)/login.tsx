@@ -158,9 +158,11 @@ export default function LoginPage() {
                   typed.current.password = text;
                 }}
                 className="flex-1 rounded-xl bg-white px-4 py-3 font-poppins"
-                style={FIELD_STYLE}
+                // A browser's field is some twenty characters wide by itself: without a zero
+                // least width it keeps that width and pushes "Afficher" out of the window.
+                style={[FIELD_STYLE, { minWidth: 0 }]}
               />
-              <Pressable accessibilityRole="button" onPress={() => setShowPassword((shown) => !shown)}>
+              <Pressable accessibilityRole="button" className="flex-shrink-0" onPress={() => setShowPassword((shown) => !shown)}>
                 <Text className="font-poppins-medium text-primary">{showPassword ? 'Cacher' : 'Afficher'}</Text>
               </Pressable>
             </View>

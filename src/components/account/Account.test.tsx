@@ -81,7 +81,7 @@ describe('account screen', () => {
     const { uid } = await signInTestUser({ nicename: 'Léa' });
     await openAccount(uid);
     expect(screen.getByText('Léa')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText("Copier l'identifiant"));
+    fireEvent.press(screen.getByRole('button', { name: /^Copier l'identifiant/ }));
     await screen.findByText('🎉 Identifiant copié dans le presse-papiers');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(uid);
     expect(screen.getByText('Écran des domiciles')).toBeTruthy();

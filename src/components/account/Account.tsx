@@ -9,6 +9,7 @@ import { AccountDialog } from '@/components/account/AccountDialog';
 import { AccountOptionItem } from '@/components/account/AccountOptionItem';
 import { HelpIcon, PrivacyIcon, ProfileIcon, TutorialIcon } from '@/components/account/AccountOptionIcons';
 import { UserInfo } from '@/components/account/UserInfo';
+import { versionLine } from '@/components/account/versionLine';
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { HomeActionIcon } from '@/components/homes/HomeActionIcon';
@@ -175,7 +176,7 @@ export function Account() {
       <View style={{ gap: 12 }}>
         <Button title="Se déconnecter" type={ButtonType.Warning} onPress={() => setIsSignOutVisible(true)} />
         <Button title="Supprimer mon compte" type={ButtonType.Danger} onPress={() => setIsDeleteVisible(true)} />
-        <Text className="text-center font-poppins text-xs text-slate-500">{`v${packageManifest.version} (build ${appInfo.buildNumber ?? ''})`}</Text>
+        <Text className="text-center font-poppins text-xs text-slate-600">{versionLine(packageManifest.version, appInfo.buildNumber)}</Text>
       </View>
 
       <AccountDialog

@@ -2,7 +2,6 @@ import { doc, updateDoc } from 'firebase/firestore';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, ButtonState, ButtonType } from '@/components/Button';
 import { CardHeader } from '@/components/CardHeader';
@@ -24,6 +23,7 @@ import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import type { SessionHome } from '@/types/home';
 import { log } from '@/services/log';
+import { useScreenTop } from '@/hooks/useScreenTop';
 
 /** Delay between the copy and its confirmation, so that the press feedback ends first. */
 const COPY_CONFIRMATION_DELAY_MS = 300;
@@ -43,7 +43,7 @@ function headerPretitle(home: SessionHome | undefined): string {
 
 /** One of the user's homes: name, share code, members, redone diagnostic and leaving. */
 export function SingleHome() {
-  const insets = useSafeAreaInsets();
+  const screenTop = useScreenTop();
   const router = useRouter();
   const { show } = useSnackbar();
   const params = useLocalSearchParams<{ homeId?: string; id?: string }>();
@@ -109,7 +109,7 @@ export function SingleHome() {
 
   return (
     <View className="flex-1">
-      <ScrollView className="flex-1" contentContainerStyle={{ paddingTop: insets.top + 16, paddingHorizontal: 20, paddingBottom: 32, gap: 16 }}>
+      <ScrollView className="flex-1" contentContainerStyle={{ paddingTop: screenTop, paddingHorizontal: 20, paddingBottom: 32, gap: 16 }}>
         <Header
           pretitle={headerPretitle(home)}
           title={home?.nicename ?? ''}

@@ -3,7 +3,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountDialog, DialogBadge } from '@/components/account/AccountDialog';
 import { Button } from '@/components/Button';
@@ -15,6 +14,7 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { ValidationPopOver } from '@/components/ValidationPopOver';
 import { useFetchLastUserVop } from '@/hooks/useFetchLastUserVop';
 import { useLocation } from '@/hooks/useLocation';
+import { useScreenTop } from '@/hooks/useScreenTop';
 import { useModalStore } from '@/modals/useModalStore';
 import { getBalancedPosition, getForegroundLocationPermissionStatus } from '@/services/location';
 import { useHomeStore } from '@/stores/useHomeStore';
@@ -46,7 +46,7 @@ export function VopsMap() {
   const router = useRouter();
   const pathname = usePathname();
   const [isFocused, setIsFocused] = useState(false);
-  const insets = useSafeAreaInsets();
+  const screenTop = useScreenTop();
   const { height: windowHeight } = useWindowDimensions();
   const queryClient = useQueryClient();
   const { show } = useSnackbar();
@@ -248,8 +248,9 @@ export function VopsMap() {
   const badge = lastUserVote !== null && lastUserVote !== 0 ? (LAST_VOTE_EMOJIS[lastUserVote] ?? '😁') : null;
 
   return (
-    <View style={{ flex: 1, paddingTop: insets.top }}>
-      <View pointerEvents={closing ? 'none' : 'auto'}>
+    <View style={{ flex: 1 }}>
+      {/* The title bar keeps the window's edges clear, at the height of the other tabs' headers. */}
+      <View pointerEvents={closing ? 'none' : 'auto'} style={{ paddingTop: screenTop, paddingHorizontal: 16, paddingBottom: 12 }}>
         <Header
           pretitle={currentHome?.nicename || '-'}
           title="Carte interactive"
@@ -271,6 +272,7 @@ export function VopsMap() {
         ) : null}
         {badge ? (
           <View
+            accessibilityRole="image"
             accessibilityLabel="Mon dernier signalement"
             className="shadow-vop"
             style={{ position: 'absolute', left: 24, bottom: 96, width: 48, height: 48, borderRadius: 24, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }}

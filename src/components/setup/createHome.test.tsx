@@ -77,7 +77,7 @@ async function answerDiagnostic() {
   expect(screen.getByRole('button', { name: 'Suivant' })).toBeDisabled();
   fireEvent.press(screen.getByRole('radio', { name: 'Jardin' }));
   await pressNext();
-  fireEvent.press(await screen.findByRole('button', { name: 'Année de naissance' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Année de naissance/ }));
   press('1985');
   fireEvent.press(screen.getByRole('radio', { name: 'Femme' }));
   await pressNext();

@@ -76,6 +76,20 @@ describe('the tutorial screen', () => {
     await eventually(() => expect(ask).toHaveBeenCalledTimes(2));
   });
 
+  it('offers only the arrows that lead somewhere: no "Retour" on the first page, no "Suivant" on the last', async () => {
+    const { uid } = await signInTestUser();
+    await openTutorial(uid);
+    await screen.findByText('BIENVENUE DANS NIVORO !');
+    await eventually(() => expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Suivant' })).toBeTruthy();
+
+    const width = Dimensions.get('window').width;
+    const last = staticSetUpData.length - 1;
+    fireEvent.scroll(screen.getByTestId('tutorial-pager'), { nativeEvent: { contentOffset: { x: last * width, y: 0 } } });
+    await eventually(() => expect(screen.queryByRole('button', { name: 'Suivant' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
+  });
+
   it('shows the stored pages in step order', async () => {
     const { uid } = await signInTestUser();
     const steps = [
