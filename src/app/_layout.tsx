@@ -5,11 +5,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from '@/components/paper';
 
 import { BottomSheetProvider } from '@/components/BottomSheetProvider';
 import { endGoogleRedirect } from '@/components/setup/login/googleRedirect';
 import { NotificationsContext } from '@/components/NotificationsContext';
+import { PortalHost } from '@/components/portal';
 import { QueryProvider } from '@/components/QueryProvider';
 import { startLoadingFonts, useAppFonts } from '@/components/shell/app-fonts';
 import { GestureRoot } from '@/components/shell/gesture-root';
@@ -259,7 +259,7 @@ export default function RootLayout() {
   return (
     <QueryProvider>
       <AuthProvider>
-        <PaperProvider>
+        <PortalHost>
           <SnackbarProvider>
             <GestureRoot>
               <BottomSheetProvider shouldBeOpenOnPath="/heatmap">
@@ -271,7 +271,7 @@ export default function RootLayout() {
               </BottomSheetProvider>
             </GestureRoot>
           </SnackbarProvider>
-        </PaperProvider>
+        </PortalHost>
       </AuthProvider>
     </QueryProvider>
   );

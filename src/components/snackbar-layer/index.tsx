@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Portal } from '@/components/paper';
+import { Portal } from '@/components/portal';
 
 import type { SnackbarLayerComponent } from './types';
 
