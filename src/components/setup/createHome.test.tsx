@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Slot, Stack } from 'expo-router';
+import { Alert } from 'react-native';
 import { collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore';
 
 import AddHomeCity from '@/app/(init)/add-home-city';
@@ -13,6 +14,7 @@ import DiagnosticHomeType from '@/app/(init)/diagnostic-home-type';
 import DiagnosticSituation from '@/app/(init)/diagnostic-situation';
 import DiagnosticSituationFollowing from '@/app/(init)/diagnostic-situation-following';
 import NewFeature from '@/app/(init)/new-feature';
+import { places } from '@/platform/places';
 import { adminDb as db } from '@/test-utils/admin';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useSetupStore } from '@/stores/useSetupStore';
@@ -164,6 +166,40 @@ describe('creating a home', () => {
     const homes = await homesOf(uid);
     expect(homes).toHaveLength(1);
     expect(homes[0]).toMatchObject({ city: 'Nîmes', neighbordhood: '', neighborhood_id: '', city_id: 'city-nimes' });
+  });
+});
+
+describe('the city step', () => {
+  const nimesDetails = { geometry: { location: { lat: 43.84, lng: 4.36 } } };
+  const spies: jest.SpyInstance[] = [];
+  afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+  it.each([
+    ['the details request fails', () => Promise.reject(new Error('réseau coupé'))],
+    ['the place has no details', () => Promise.resolve(null)],
+    ['the details lack address components', () => Promise.resolve({ ...nimesDetails, address_components: [{ long_name: 'Nîmes', short_name: 'Nîmes', types: [] }] })],
+  ])('changes nothing when %s: the partner city keeps its neighbourhood and step', async (_, details) => {
+    const { uid } = await signInTestUser();
+    renderOnboarding(routes, { initialUrl: '/new-feature', uid });
+    await nameAndCity('Villa Papillon', 'Montpellier');
+    await pressNext();
+    fireEvent.press(await screen.findByRole('button', { name: 'Sélectionnez votre quartier' }));
+    press('Antigone');
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await screen.findByText('Indiquez la ville du domicile');
+    const before = useDraftHomeStore.getState().home;
+
+    const alert = jest.spyOn(Alert, 'alert');
+    spies.push(alert, jest.spyOn(places, 'details').mockImplementationOnce(details as never));
+    fireEvent.changeText(await screen.findByLabelText('Ville'), 'Nîmes');
+    fireEvent.press(await screen.findByText('Nîmes, France'));
+    await eventually(() => expect(alert).toHaveBeenCalledWith('Erreur', 'Une erreur est survenue. Merci de réessayer.'));
+
+    expect(useDraftHomeStore.getState().home).toEqual(before);
+    expect(before).toMatchObject({ city: 'Montpellier', neighbordhood: 'Antigone', neighbordhood_total_homes_count: 120 });
+    expect(useSetupStore.getState()).toMatchObject({ isCitySubscribed: true });
+    expect(useSetupStore.getState().neighborhoods.map((n) => n.name)).toEqual(['Antigone', 'Beaux-Arts']);
+    await pressNext();
+    await screen.findByText('Indiquez le quartier du domicile');
   });
 });
 
