@@ -1,5 +1,4 @@
 import {
-  arrayRemove,
   collection,
   deleteDoc,
   doc,
@@ -38,20 +37,38 @@ async function deleteHome(homeId: string): Promise<void> {
 }
 
 /**
- * Takes the user out of one home. Returns true when nobody else lives there, in which case the
- * home is left untouched for the caller to delete. Read and update run in one transaction so
- * that a member joining or leaving at the same moment is not lost.
+ * The home's names once the user has left: `users` and `users_nicenames` are written side by side
+ * (the creation and every join add one of each), so while they are as long as each other the
+ * user's name is the one beside their id, whatever they are called now (a pseudo changed since
+ * joining, or one shared with another member). Lists that have drifted apart lose one entry of the
+ * user's present name, and only when there would otherwise be more names than members left: a
+ * name that may be another member's stays.
+ */
+export function namesWithout(users: string[], names: string[], userId: string, nicename: string): string[] {
+  const index = users.indexOf(userId);
+  if (index === -1) return names;
+  if (names.length === users.length) return names.filter((_, position) => position !== index);
+  const byName = names.lastIndexOf(nicename);
+  if (byName === -1 || names.length <= users.length - 1) return names;
+  return names.filter((_, position) => position !== byName);
+}
+
+/**
+ * Takes the user out of one home: their id and their name. Returns true when nobody else lives
+ * there, in which case the home is left untouched for the caller to delete. Read and update run in
+ * one transaction so that a member joining or leaving at the same moment is not lost.
  */
 async function leaveHome(ref: DocumentReference, userId: string, nicename: string): Promise<boolean> {
   const alone = await runTransaction(db, async (transaction) => {
     const snapshot = await transaction.get(ref);
     if (!snapshot.exists()) return false;
-    const home = snapshot.data() as { users?: string[]; owner?: string };
-    const others = (home.users ?? []).filter((id) => id !== userId);
+    const home = snapshot.data() as { users?: string[]; users_nicenames?: string[]; owner?: string };
+    const users = home.users ?? [];
+    const others = users.filter((id) => id !== userId);
     if (others.length === 0) return true;
     const update: Record<string, unknown> = {
-      users: arrayRemove(userId),
-      users_nicenames: arrayRemove(nicename),
+      users: others,
+      users_nicenames: namesWithout(users, home.users_nicenames ?? [], userId, nicename),
     };
     // The home must keep an owner who still lives there. `owner_nicename` keeps the creator's
     // name, which the home screen shows as such (and other users' documents are not readable).

@@ -223,6 +223,17 @@ describe('deleting an account with an e-mail', () => {
   });
 });
 
+describe('deleting the account of a member', () => {
+  it('takes their id and their name out of the homes they share, under the pseudo they had when joining', async () => {
+    const { uid } = await signInTestUser({ nicename: 'Léa B.' });
+    // Joined as "Léa", renamed since: the home still lists the name of the join.
+    await writeAsOwner(`home/shared-${uid}`, { owner: OTHER, owner_nicename: 'Hugo', users: [OTHER, uid, 'u-third'], users_nicenames: ['Hugo', 'Léa', 'Zoé'] });
+    await openDeletion(uid);
+    await confirmDeletion('🎉 Compte supprimé avec succès');
+    expect(await readAsOwner(`home/shared-${uid}`)).toEqual({ owner: OTHER, owner_nicename: 'Hugo', users: [OTHER, 'u-third'], users_nicenames: ['Hugo', 'Zoé'] });
+  });
+});
+
 describe('deleting a Google account', () => {
   it('confirms through Google Sign-In, without a password', async () => {
     if (auth.currentUser) await signOut(auth);
