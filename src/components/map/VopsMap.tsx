@@ -15,6 +15,7 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { ValidationPopOver } from '@/components/ValidationPopOver';
 import { useFetchLastUserVop } from '@/hooks/useFetchLastUserVop';
 import { useLocation } from '@/hooks/useLocation';
+import { useStalledNotice } from '@/hooks/useStalledNotice';
 import { useModalStore } from '@/modals/useModalStore';
 import { getBalancedPosition, getForegroundLocationPermissionStatus } from '@/services/location';
 import { useHomeStore } from '@/stores/useHomeStore';
@@ -40,6 +41,9 @@ const PERMISSION_POLL_MS = 1000;
 const CLOSING_MS = 300;
 const VOTE_FAILED_MESSAGE = "Votre vote n'a pas pu être enregistré. Vérifiez votre connexion et réessayez.";
 const NO_POSITION_MESSAGE = 'Position inconnue : activez la localisation pour signaler des moustiques.';
+/** Told when a vote goes unanswered: the vote is not dropped, and the sheet need not stay open for it. */
+export const VOTE_STALLED_MESSAGE =
+  "📡 La connexion semble coupée. Votre vote partira dès le retour du réseau : vous pouvez fermer cette fenêtre, vous serez prévenu s'il n'a pas pu être envoyé.";
 
 /** The map of vops, where the user reports the mosquitoes felt where they stand. */
 export function VopsMap() {
@@ -67,6 +71,7 @@ export function VopsMap() {
   const [popover, setPopover] = useState(false);
   // A vote is being written and followed up: the sheet shows it busy and takes no other vote.
   const [voting, setVoting] = useState(false);
+  const voteStalled = useStalledNotice(voting);
   const [closing, setClosing] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
   const [locationDialog, setLocationDialog] = useState(false);
@@ -314,6 +319,8 @@ export function VopsMap() {
         }}
         canVote={!locationMissing}
         voting={voting}
+        stalledNotice={voteStalled ? VOTE_STALLED_MESSAGE : null}
+        onClose={closeSheet}
         onCancel={clearSelection}
         onVote={() => {
           if (!popover) void handlePopover(selectedVote);

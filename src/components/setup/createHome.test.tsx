@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Slot, Stack } from 'expo-router';
+import { router, Slot, Stack } from 'expo-router';
 import { Alert } from 'react-native';
 import { collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore';
 
@@ -8,7 +8,7 @@ import AddHomeCity from '@/app/(init)/add-home-city';
 import AddHomeCreated from '@/app/(init)/add-home-created';
 import AddHomeName from '@/app/(init)/add-home-name';
 import AddHomeNeighborhood from '@/app/(init)/add-home-neighborhood';
-import DiagnosticCreated from '@/app/(init)/diagnostic-done';
+import DiagnosticCreated, { COMPLETION_STALLED } from '@/app/(init)/diagnostic-done';
 import DiagnosticHomeExterior from '@/app/(init)/diagnostic-home-exterior';
 import DiagnosticHomeType from '@/app/(init)/diagnostic-home-type';
 import DiagnosticSituation from '@/app/(init)/diagnostic-situation';
@@ -20,6 +20,7 @@ import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useSetupStore } from '@/stores/useSetupStore';
 import { seedActionTypes, seedCatalogue } from '@/test-utils/catalogue';
 import { eventually } from '@/test-utils/eventually';
+import { cutNetwork } from '@/test-utils/networkCut';
 import { renderOnboarding, resetOnboardingStores, seedCities, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
@@ -233,6 +234,45 @@ describe('the completion screen', () => {
     });
     await screen.findByText('Écran résumé', {}, { timeout: 30_000 });
     expect(await homesOf(uid)).toHaveLength(1);
+  });
+
+  it.each([
+    ['waiting on the screen', false],
+    ['leaving the screen and pressing again meanwhile', true],
+  ])('says within seconds that the connection is lost, and one home is created once it is back, %s', async (_, leave) => {
+    const { uid } = await signInTestUser();
+    const store = useDraftHomeStore.getState();
+    store.setIsCreatingNewHome(true);
+    store.updateHome('nicename', 'Maison');
+    store.updateHome('city', 'Nîmes');
+    // Areas of their own: nothing of an earlier case may answer from the offline client's cache.
+    store.updateHome('country', `Pays ${uid}`);
+    renderOnboarding(routes, { initialUrl: '/new-feature', uid });
+    await screen.findByText('Nouveautés');
+    act(() => router.push('/diagnostic-done'));
+    await screen.findByText("C'est parti");
+    const reconnect = await cutNetwork();
+    try {
+      press("C'est parti");
+      await eventually(() => screen.getByText(COMPLETION_STALLED), 30_000);
+      expect(screen.getByRole('button', { name: 'Personnalisation en cours...' })).toBeDisabled();
+      if (leave) {
+        press('Quitter cet écran');
+        await screen.findByText('Nouveautés');
+        // Back on the screen, a second press joins the completion that waits for the network.
+        act(() => router.push('/diagnostic-done'));
+        await screen.findByText("C'est parti");
+        press("C'est parti");
+        expect(screen.getByRole('button', { name: 'Personnalisation en cours...' })).toBeDisabled();
+      }
+    } finally {
+      await reconnect();
+    }
+    await screen.findByText('Écran résumé', {}, { timeout: 30_000 });
+    const homes = await homesOf(uid);
+    expect(homes).toHaveLength(1);
+    expect(homes[0]).toMatchObject({ nicename: 'Maison', city: 'Nîmes', city_id: 'city-nimes' });
+    expect((await getDoc(doc(db, 'user', uid))).data()?.current_home_id).toBe(homes[0].id);
   });
 
   it('makes the catalogue copy again when the creation left the home without actions', async () => {
