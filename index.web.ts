@@ -6,5 +6,7 @@
 // positions of the entire bundle, some 60 ms.
 import '@expo/metro-runtime';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated after the top level, not at import
-void Promise.resolve().then(() => require('./src/web-start'));
+// A build without its cloud project's settings shows why instead (see src/startApp.ts).
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated after the top level, not at import */
+void Promise.resolve().then(() => require('./src/startApp').startApp(() => require('./src/web-start')));
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -6,10 +6,31 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, MONTPELLIER, newVisitor } from './browser.mjs';
-import { findHomesByNicename, findWhere, writeDocument } from './firestore.mjs';
+import { findHomesByNicename, findWhere, listDocuments, writeDocument } from './firestore.mjs';
 import { createHomeInPartnerCity, joinHomeByCode, press, pressWhenEnabled, STEP_TIMEOUT, tabBar, waitFor, waitVisible } from './steps.mjs';
 
 const HOME_NAME = `Maison des tests ${Date.now().toString(36)}`;
+
+/**
+ * The areas of a home's places in whose rankings of this year the user has an entry, read at the
+ * ids the server gives the area documents.
+ */
+async function rankingEntriesOf(uid, home) {
+  const year = new Date().getFullYear();
+  const key = (...parts) => parts.map((part) => encodeURIComponent(String(part ?? ''))).join('|');
+  const { country, region, department_name: department, city, neighbordhood: neighbourhood } = home;
+  const ids = {
+    country: key('country', year, country),
+    city: key('city', year, country, region, department, city),
+    neighborhood: key('neighborhood', year, country, region, department, city, neighbourhood),
+  };
+  const entered = [];
+  for (const [area, id] of Object.entries(ids)) {
+    const entries = await listDocuments(`ranking/${encodeURIComponent(id)}/users`);
+    if (entries.some((entry) => entry.user_id === uid)) entered.push(area);
+  }
+  return entered;
+}
 
 let browser;
 let first;
@@ -31,6 +52,13 @@ test('a new visitor creates a home in the partner city and reaches the signed-in
   assert.equal(homes.length, 1, 'exactly one home was created');
   assert.equal(homes[0].neighbordhood, 'Antigone');
   assert.equal(homes[0].is_city_subscribed, true);
+  // The server counted the home, once, in the one document of Antigone's week, and entered its
+  // owner in the rankings of the home's places.
+  const weeks = (await findWhere('neighborhoods_evolution', 'neighborhood_id', 'nb-antigone')).filter((week) => week.city_id === 'city-montpellier');
+  assert.equal(weeks.length, 1, 'one document for the neighbourhood week');
+  const inAntigone = (await findWhere('home', 'neighborhood_id', 'nb-antigone')).filter((home) => home.city_id === 'city-montpellier');
+  assert.equal(weeks[0].homes_count, inAntigone.length, 'each home of the neighbourhood counted once');
+  assert.deepEqual(await rankingEntriesOf(homes[0].owner, homes[0]), ['country', 'city', 'neighborhood']);
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
   assert.deepEqual(followUps, ['neighbourhood'], 'a follow-up screen came in front unexpectedly');
@@ -129,6 +157,9 @@ test('a second visitor joins the home by its code', async () => {
   await joinHomeByCode(page, home.home_id);
 
   await waitFor(async () => (await findHomesByNicename(HOME_NAME))[0]?.users?.length === 2);
+  const [joined] = await findHomesByNicename(HOME_NAME);
+  const member = joined.users[1];
+  await waitFor(async () => (await rankingEntriesOf(member, joined)).length === 3);
   assert.deepEqual(outside, [], 'requests left this machine');
   await second.context.close();
 });

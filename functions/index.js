@@ -2,3 +2,5 @@
 require('./src/app');
 
 Object.assign(exports, require('./src/push'));
+Object.assign(exports, require('./src/areas'));
+Object.assign(exports, require('./src/homes'));

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Starts the local Firebase services the app and its tests talk to, all on 127.0.0.1:
+// Starts the local Firebase services the app and its tests talk to, on 127.0.0.1 unless told otherwise:
 //   - the Cloud Firestore emulator (the official jar, run with Java),
 //   - the Authentication and Cloud Functions emulators (firebase-tools), the functions served
 //     from `functions/` with a stand-in push relay that records what it is sent,
@@ -8,23 +8,27 @@
 // ports in its environment, and stops everything it started when the command ends, fails or
 // is interrupted.
 //
-//   node scripts/emulators.mjs [--seed] [--fixed-ports] [-- command args…]
+//   node scripts/emulators.mjs [--seed] [--fixed-ports] [--host <address>] [-- command args…]
 //
 // --fixed-ports uses 8080 / 9099 / 9199 (the app's defaults) instead of free ports; each port can
 // also be set with FIRESTORE_EMULATOR_PORT, AUTH_EMULATOR_PORT and STORAGE_EMULATOR_PORT.
+// --host (or EMULATORS_HOST) is the address the Firestore, Auth, Functions and Storage services
+// listen on: 0.0.0.0 for every interface, so that a phone on the network reaches them; the app is
+// then given this machine's network address as EXPO_PUBLIC_EMULATOR_HOST (unless that is set).
 // Without a command the services run until Ctrl-C.
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { startRelayStandIn } from './relay-stand-in.mjs';
 import { seedDemoAccounts, seedDemoData } from './seed.mjs';
 import { startStorageStandIn } from './storage-stand-in.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+/** The loopback address: the script's own clients, and the helpers nothing else needs to reach. */
 const HOST = '127.0.0.1';
 const PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-nivoro';
 const DATABASE_ID = process.env.EXPO_PUBLIC_FIRESTORE_DATABASE_ID || 'nivoro';
@@ -40,6 +44,10 @@ const options = dash === -1 ? args : args.slice(0, dash);
 const command = dash === -1 ? [] : args.slice(dash + 1);
 const seed = options.includes('--seed');
 const fixedPorts = options.includes('--fixed-ports');
+const BIND_HOST = hostOption(options) ?? (process.env.EMULATORS_HOST || HOST);
+const WILDCARDS = new Set(['0.0.0.0', '::']);
+/** Where this script and the command reach the services: any address works for a wildcard. */
+const CONNECT_HOST = WILDCARDS.has(BIND_HOST) ? HOST : BIND_HOST;
 const quiet = process.env.EMULATORS_QUIET !== 'false';
 
 const started = [];
@@ -47,6 +55,32 @@ let storageServer = null;
 let relayServer = null;
 let tempDir = null;
 let stopping = false;
+
+/** The value of `--host <address>` or `--host=<address>`, if given. */
+function hostOption(list) {
+  const index = list.findIndex((option) => option === '--host' || option.startsWith('--host='));
+  if (index === -1) return null;
+  const value = list[index] === '--host' ? list[index + 1] : list[index].slice('--host='.length);
+  if (!value || value.startsWith('--')) {
+    process.stderr.write('[emulators] --host needs an address, for instance --host 0.0.0.0\n');
+    process.exit(1);
+  }
+  return value;
+}
+
+/**
+ * The address a device on the network uses for this machine: the first external IPv4 address
+ * when the services listen on every interface, the address they listen on otherwise.
+ */
+function networkAddress() {
+  if (!WILDCARDS.has(BIND_HOST)) return BIND_HOST;
+  const external = Object.values(os.networkInterfaces())
+    .flat()
+    .find((entry) => entry && entry.family === 'IPv4' && !entry.internal);
+  if (external) return external.address;
+  log('no network interface besides the loopback one: the app is given 127.0.0.1');
+  return HOST;
+}
 
 function log(message) {
   process.stderr.write(`[emulators] ${message}\n`);
@@ -65,12 +99,17 @@ function fail(message) {
 const PORT_RANGE = { from: 20000, to: 32000 };
 const handedOut = new Set();
 
-function portIsFree(port) {
+function portIsFreeOn(port, host) {
   return new Promise((resolve) => {
     const server = net.createServer();
     server.once('error', () => resolve(false));
-    server.listen(port, HOST, () => server.close(() => resolve(true)));
+    server.listen(port, host, () => server.close(() => resolve(true)));
   });
+}
+
+// The services listen on BIND_HOST, the helpers on the loopback address.
+async function portIsFree(port) {
+  return (await portIsFreeOn(port, BIND_HOST)) && (BIND_HOST === HOST || (await portIsFreeOn(port, HOST)));
 }
 
 async function freePort() {
@@ -173,33 +212,6 @@ function waitForOutput(name, child, pattern) {
   });
 }
 
-/**
- * A stand-in for the push relay: records each POST and answers like the relay does. GET
- * /requests lists what it received, for the tests; DELETE /requests forgets it.
- */
-function startRelayStandIn(port) {
-  const received = [];
-  const server = http.createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      if (request.url === '/requests') {
-        if (request.method === 'DELETE') received.length = 0;
-        response.writeHead(200, { 'Content-Type': 'application/json' });
-        response.end(JSON.stringify(received));
-        return;
-      }
-      received.push({ method: request.method, url: request.url, headers: request.headers, body });
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.end(JSON.stringify({ data: [{ status: 'ok', id: `stand-in-${received.length}` }] }));
-    });
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, HOST, () => resolve(server));
-  });
-}
-
 /** Installs the functions' dependencies once, so that a fresh clone needs only `npm ci`. */
 function ensureFunctionsDependencies(functionsDir) {
   if (existsSync(path.join(functionsDir, 'node_modules', 'firebase-functions'))) return;
@@ -248,7 +260,7 @@ async function main() {
     '-cp',
     jar,
     'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
-    `--host=${HOST}`,
+    `--host=${BIND_HOST}`,
     `--port=${firestorePort}`,
     `--project_id=${PROJECT_ID}`,
   ];
@@ -266,7 +278,7 @@ async function main() {
   ensureFunctionsDependencies(functionsDir);
   const functionsPort = await choosePort('FUNCTIONS_EMULATOR_PORT', 5001);
   const relayPort = await freePort();
-  relayServer = await startRelayStandIn(relayPort).catch((error) =>
+  relayServer = await startRelayStandIn({ host: HOST, port: relayPort }).catch((error) =>
     fail(`The push relay stand-in could not start: ${error.message}`),
   );
   tempDir = mkdtempSync(path.join(os.tmpdir(), 'nivoro-auth-'));
@@ -289,8 +301,8 @@ async function main() {
     JSON.stringify({
       functions: [{ source: 'functions', codebase: 'default' }],
       emulators: {
-        auth: { host: HOST, port: authPort },
-        functions: { host: HOST, port: functionsPort },
+        auth: { host: BIND_HOST, port: authPort },
+        functions: { host: BIND_HOST, port: functionsPort },
         hub: { host: HOST, port: await freePort() },
         logging: { host: HOST, port: await freePort() },
         eventarc: { host: HOST, port: await freePort() },
@@ -318,40 +330,42 @@ async function main() {
         npm_config_offline: 'true',
         FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH: 'true',
         // The functions' admin SDK reaches the Firestore emulator started above.
-        FIRESTORE_EMULATOR_HOST: `${HOST}:${firestorePort}`,
+        FIRESTORE_EMULATOR_HOST: `${CONNECT_HOST}:${firestorePort}`,
       },
     },
   );
   const functionsLoaded = waitForOutput('The Functions emulator', firebaseTools, 'Loaded functions definitions');
 
   storageServer = await startStorageStandIn({
-    host: HOST,
+    host: BIND_HOST,
     port: storagePort,
     root: path.join(ROOT, 'scripts', 'seed', 'storage'),
   }).catch((error) => fail(`The Storage stand-in could not start: ${error.message}`));
 
   await Promise.all([
-    waitFor('The Firestore emulator', `http://${HOST}:${firestorePort}/`, async (r) => r.ok),
-    waitFor('The Auth emulator', `http://${HOST}:${authPort}/`, async (r) => r.ok),
+    waitFor('The Firestore emulator', `http://${CONNECT_HOST}:${firestorePort}/`, async (r) => r.ok),
+    waitFor('The Auth emulator', `http://${CONNECT_HOST}:${authPort}/`, async (r) => r.ok),
     functionsLoaded,
   ]);
 
+  // The address the app is given for the services (a phone's view of this machine).
+  const publicHost = process.env.EXPO_PUBLIC_EMULATOR_HOST || networkAddress();
   if (seed) {
-    const publicHost = process.env.EXPO_PUBLIC_EMULATOR_HOST || HOST;
     await seedDemoData({
-      host: `${HOST}:${firestorePort}`,
+      host: `${CONNECT_HOST}:${firestorePort}`,
       projectId: PROJECT_ID,
       databaseId: DATABASE_ID,
       storageBase: `http://${publicHost}:${storagePort}`,
     });
     log(`demo data loaded into ${PROJECT_ID}/${DATABASE_ID}`);
-    await seedDemoAccounts({ authHost: `${HOST}:${authPort}`, projectId: PROJECT_ID });
+    await seedDemoAccounts({ authHost: `${CONNECT_HOST}:${authPort}`, projectId: PROJECT_ID });
     log('demo administrator account ready');
   }
 
   const env = {
     ...process.env,
     EXPO_PUBLIC_USE_EMULATORS: 'true',
+    EXPO_PUBLIC_EMULATOR_HOST: publicHost,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
     EXPO_PUBLIC_FIRESTORE_DATABASE_ID: DATABASE_ID,
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(firestorePort),
@@ -362,12 +376,13 @@ async function main() {
     FUNCTIONS_EMULATOR_PROJECT_ID: PROJECT_ID,
     PUSH_RELAY_STAND_IN: relayBase,
     PUSH_RELAY_STAND_IN_TOKEN: FAKE_PUSH_ACCESS_TOKEN,
-    FIRESTORE_EMULATOR_HOST: `${HOST}:${firestorePort}`,
-    FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${authPort}`,
+    FIRESTORE_EMULATOR_HOST: `${CONNECT_HOST}:${firestorePort}`,
+    FIREBASE_AUTH_EMULATOR_HOST: `${CONNECT_HOST}:${authPort}`,
   };
   log(
-    `Firestore ${HOST}:${firestorePort} · Auth ${HOST}:${authPort} · Functions ${HOST}:${functionsPort} · ` +
-      `Storage ${HOST}:${storagePort}`,
+    `Firestore ${BIND_HOST}:${firestorePort} · Auth ${BIND_HOST}:${authPort} · Functions ${BIND_HOST}:${functionsPort} · ` +
+      `Storage ${BIND_HOST}:${storagePort}` +
+      (publicHost === CONNECT_HOST ? '' : ` · the app reaches them at ${publicHost}`),
   );
 
   if (command.length === 0) {

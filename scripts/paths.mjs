@@ -3,6 +3,18 @@
 import { realpathSync } from 'node:fs';
 import path from 'node:path';
 
+/**
+ * The URL of a request's target, or null when it is none at all: "//[" reads as an address whose
+ * host is "[", which no URL can have.
+ */
+export function requestUrlOrNull(target, base) {
+  try {
+    return new URL(target ?? '/', base);
+  } catch {
+    return null;
+  }
+}
+
 /** The decoded text of a URL part, or null when its escapes are malformed ("%E0%A4%A"). */
 export function decodeOrNull(text) {
   try {

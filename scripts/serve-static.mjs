@@ -3,7 +3,7 @@ import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { decodeOrNull, resolveInside } from './paths.mjs';
+import { decodeOrNull, requestUrlOrNull, resolveInside } from './paths.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,9 +24,11 @@ export function serveStatic({ root, host = '127.0.0.1', port = 0 }) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     try {
-      const pathname = decodeOrNull(new URL(req.url ?? '/', 'http://local').pathname);
+      const url = requestUrlOrNull(req.url, 'http://local');
+      const pathname = url === null ? null : decodeOrNull(url.pathname);
       if (pathname === null) {
-        res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Malformed escape in the path');
+        const reason = url === null ? 'Malformed request target' : 'Malformed escape in the path';
+        res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end(reason);
         return;
       }
       let file = resolveInside(base, '.' + pathname);

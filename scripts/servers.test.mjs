@@ -1,5 +1,6 @@
-// The local servers answer bad requests without stopping, and never serve a file outside their
-// root folder: not through "..", a symbolic link, nor a sibling folder sharing the root's prefix.
+// The local servers answer bad requests without stopping (400 for what is not a request they can
+// read), and never serve a file outside their root folder: not through "..", a symbolic link,
+// nor a sibling folder sharing the root's prefix.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -7,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { startRelayStandIn } from './relay-stand-in.mjs';
 import { serveStatic } from './serve-static.mjs';
 import { startStorageStandIn } from './storage-stand-in.mjs';
 
@@ -28,20 +30,26 @@ before(() => {
 });
 after(() => rmSync(folder, { recursive: true, force: true }));
 
-/** A raw GET: the path is sent exactly as written, without the client normalising it. */
-function get(server, requestPath) {
+/** A raw request: the path is sent exactly as written, without the client normalising it. */
+function send(server, method, requestPath, body) {
   const { port } = server.address();
   return new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port, path: requestPath }, (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (body += chunk));
-        res.on('end', () => resolve({ status: res.statusCode, body }));
-      })
-      .on('error', reject);
+    const request = http.request({ host: '127.0.0.1', port, path: requestPath, method }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode, body: text }));
+    });
+    request.on('error', reject);
+    request.end(body);
   });
 }
+
+const get = (server, requestPath) => send(server, 'GET', requestPath);
+
+// A request line such as "GET //[ HTTP/1.1": read against the server's address, "//[" names a
+// host "[", which is no URL.
+const UNPARSABLE = '//[';
 
 describe('storage stand-in', () => {
   let server;
@@ -53,6 +61,11 @@ describe('storage stand-in', () => {
 
   it('serves an object of its root', async () => {
     assert.deepEqual(await get(server, object('rewards%2Fbadge.png')), { status: 200, body: 'png-bytes' });
+  });
+
+  it('answers 400 to a target that is no URL, and keeps serving', async () => {
+    assert.equal((await get(server, UNPARSABLE)).status, 400);
+    assert.equal((await get(server, object('rewards%2Fbadge.png'))).status, 200);
   });
 
   for (const [label, name, status] of [
@@ -86,10 +99,15 @@ describe('static web server', () => {
     assert.deepEqual(await get(server, '/homes/h1'), { status: 200, body: '<html>page</html>' });
   });
 
-  it('answers 400 to a malformed escape, and keeps serving', async () => {
-    assert.equal((await get(server, '/%E0%A4%A')).status, 400);
-    assert.equal((await get(server, '/rewards/badge.png')).status, 200);
-  });
+  for (const [label, requestPath] of [
+    ['a malformed escape', '/%E0%A4%A'],
+    ['a target that is no URL', UNPARSABLE],
+  ]) {
+    it(`answers 400 to ${label}, and keeps serving`, async () => {
+      assert.equal((await get(server, requestPath)).status, 400);
+      assert.equal((await get(server, '/rewards/badge.png')).status, 200);
+    });
+  }
 
   for (const [label, requestPath] of [
     ['a climb out of the root', '/..%2Fsecret.txt'],
@@ -99,6 +117,60 @@ describe('static web server', () => {
   ]) {
     it(`answers the page, not the file, to ${label}`, async () => {
       assert.deepEqual(await get(server, requestPath), { status: 200, body: '<html>page</html>' });
+    });
+  }
+});
+
+describe('push relay stand-in', () => {
+  let server;
+  before(async () => {
+    server = await startRelayStandIn();
+  });
+  after(() => server.close());
+  const PUSH = '/--/api/v2/push/send';
+  const message = JSON.stringify({ to: ['ExponentPushToken[a]'], title: 'Info', body: 'Texte' });
+
+  it('records a send and answers like the relay', async () => {
+    await send(server, 'DELETE', '/requests');
+    const answer = await send(server, 'POST', PUSH, message);
+    assert.equal(answer.status, 200);
+    assert.deepEqual(JSON.parse(answer.body), { data: [{ status: 'ok', id: 'stand-in-1' }] });
+    const [sent, ...others] = JSON.parse((await get(server, '/requests')).body);
+    assert.deepEqual(others, []);
+    assert.equal(sent.body, message);
+  });
+
+  it('answers a send with the reply queued for it, then as the relay again', async () => {
+    await send(server, 'DELETE', '/requests');
+    await send(server, 'POST', '/replies', JSON.stringify({ status: 400, body: '{"echo":"{authorization}"}' }));
+    const { port } = server.address();
+    const refused = await new Promise((resolve, reject) => {
+      const request = http.request(
+        { host: '127.0.0.1', port, path: PUSH, method: 'POST', headers: { Authorization: 'Bearer t0k3n' } },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => resolve({ status: res.statusCode, body: text }));
+        },
+      );
+      request.on('error', reject);
+      request.end(message);
+    });
+    assert.deepEqual(refused, { status: 400, body: JSON.stringify({ echo: Buffer.from('Bearer t0k3n').toString('base64') }) });
+    assert.equal((await send(server, 'POST', PUSH, message)).status, 200);
+  });
+
+  for (const [label, method, requestPath, status] of [
+    ['a target that is no URL', 'GET', UNPARSABLE, 400],
+    ['a send whose target is no URL', 'POST', UNPARSABLE, 400],
+    ['a queued reply that is not JSON', 'POST', '/replies', 400],
+    ['another path', 'POST', '/elsewhere', 404],
+  ]) {
+    it(`answers ${status} to ${label}, records nothing and keeps serving`, async () => {
+      await send(server, 'DELETE', '/requests');
+      assert.equal((await send(server, method, requestPath, 'not json')).status, status);
+      assert.deepEqual(JSON.parse((await get(server, '/requests')).body), []);
+      assert.equal((await send(server, 'POST', PUSH, message)).status, 200);
     });
   }
 });

@@ -5,7 +5,7 @@ import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { decodeOrNull, resolveInside } from './paths.mjs';
+import { decodeOrNull, requestUrlOrNull, resolveInside } from './paths.mjs';
 
 const TOKEN = 'local-stand-in';
 
@@ -42,10 +42,14 @@ export function startStorageStandIn({ host = '127.0.0.1', port = 0, root }) {
       res.writeHead(204).end();
       return;
     }
-    const url = new URL(req.url ?? '/', `http://${host}`);
+    const url = requestUrlOrNull(req.url, `http://${host}`);
+    if (url === null) {
+      answerJson(res, 400, 'Malformed request target');
+      return;
+    }
     const match = /^\/v0\/b\/([^/]+)\/o\/(.+)$/.exec(url.pathname);
     if (req.method !== 'GET' || !match) {
-      if (url.pathname === '/' ) {
+      if (url.pathname === '/') {
         res.writeHead(200, { 'Content-Type': 'text/plain' }).end('Storage stand-in ready');
         return;
       }

@@ -1,7 +1,6 @@
 import { ExpoRoot } from 'expo-router';
 // The bundler resolves this to the context of the app's route folder.
 import { ctx } from 'expo-router/_ctx';
-import 'expo-router/build/fast-refresh';
 import Head from 'expo-router/head';
 
 /**

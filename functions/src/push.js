@@ -2,6 +2,8 @@
 // token stays here as a function secret instead of shipping in the app.
 require('./app');
 const { onCall, HttpsError } = require('firebase-functions/v2/https');
+const logger = require('firebase-functions/logger');
+const { Buffer } = require('node:buffer');
 const { defineSecret, defineString } = require('firebase-functions/params');
 
 const pushAccessToken = defineSecret('PUSH_ACCESS_TOKEN');
@@ -12,6 +14,22 @@ const MAX_TOKEN_LENGTH = 256;
 const MAX_TITLE_LENGTH = 200;
 const MAX_BODY_LENGTH = 2000;
 const RELAY_TIMEOUT_MS = 15_000;
+/** How much of a refusal's reply the server's log keeps. */
+const LOGGED_REPLY_LENGTH = 2000;
+/** What the caller learns of a refusal: the relay's reply may carry anything, the token too. */
+const RELAY_REFUSED = 'The push relay refused the message.';
+
+/**
+ * `text` with every copy of the token, or of the Authorization header that carries it, masked:
+ * as they are, in base64 (padded or not, or its URL form) or escaped for a URL.
+ */
+function withoutSecret(text, token) {
+  const forms = [`Bearer ${token}`, token].flatMap((secret) => {
+    const base64 = Buffer.from(secret).toString('base64');
+    return [secret, base64, base64.replace(/=+$/, ''), Buffer.from(secret).toString('base64url'), encodeURIComponent(secret)];
+  });
+  return forms.reduce((masked, form) => masked.split(form).join('***'), text);
+}
 
 function boundedText(value, max) {
   return typeof value === 'string' && value.trim() !== '' && value.length <= max;
@@ -65,8 +83,13 @@ exports.sendPush = onCall({ secrets: [pushAccessToken] }, async (request) => {
   }
   const text = await response.text().catch(() => '');
   if (!response.ok) {
-    // The relay's own words help the administrator; the token is never part of them.
-    throw new HttpsError('internal', `The push relay refused the message (${response.status}): ${text.split(token).join('***').slice(0, 500)}`);
+    // The relay's own words go to the server's log, for whoever runs it, without the token in
+    // any of the forms a reply may echo it in; the caller gets a fixed message.
+    logger.error('sendPush: the push relay refused the message', {
+      status: response.status,
+      reply: withoutSecret(text, token).slice(0, LOGGED_REPLY_LENGTH),
+    });
+    throw new HttpsError('internal', RELAY_REFUSED, { status: response.status });
   }
   try {
     return JSON.parse(text);

@@ -1,10 +1,10 @@
 import { collection, doc, getDocs, setDoc, Timestamp, writeBatch } from 'firebase/firestore';
 
-import { compareActions, setActionsToHome, subscribeToActions, updateActionsInHome, updateSingleActionDates } from '@/services/actions';
+import { compareActions, MAX_BATCH_WRITES, setActionsToHome, subscribeToActions, updateActionsInHome, updateSingleActionDates } from '@/services/actions';
 import { db } from '@/services/firebase';
 import { adminDb, newMemberHome, signInAs } from '@/test-utils/admin';
 import { useActionStore } from '@/stores/useActionStore';
-import { catalogueAction, seedActionTypes, seedCatalogue } from '@/test-utils/catalogue';
+import { batchSizes, catalogueAction, seedActionTypes, seedCatalogue } from '@/test-utils/catalogue';
 import type { ActionChange, HomeActionItem } from '@/types/action';
 
 import { median, orderBalancedRatio } from './ratios';
@@ -84,11 +84,11 @@ beforeAll(async () => {
 });
 
 test(`copying a catalogue of ${COUNT} actions`, async () => {
-  // The cost floor: the same documents, prepared beforehand, committed in three batches.
+  // The cost floor: the same documents, prepared beforehand, committed in batches of the same size.
   const catalogue = (await getDocs(collection(db, 'actions'))).docs;
   const prepare = (target: string) =>
     catalogue.map((entry) => {
-      const ref = doc(collection(db, 'home', target, 'actions'));
+      const ref = doc(collection(db, 'home', target, 'actions'), entry.id);
       const data = entry.data();
       return {
         ref,
@@ -103,15 +103,16 @@ test(`copying a catalogue of ${COUNT} actions`, async () => {
           concerned: true,
           status: data.status,
           specificities: ['I', 'J'],
+          version: data.version,
         },
       };
     });
   const floor = async () => {
     const documents = prepare(await newMemberHome(MEMBER));
     const start = performance.now();
-    for (let i = 0; i < documents.length; i += 500) {
+    for (let i = 0; i < documents.length; i += MAX_BATCH_WRITES) {
       const batch = writeBatch(db);
-      documents.slice(i, i + 500).forEach(({ ref, copy }) => batch.set(ref, copy));
+      documents.slice(i, i + MAX_BATCH_WRITES).forEach(({ ref, copy }) => batch.set(ref, copy));
       await batch.commit();
     }
     return performance.now() - start;
@@ -148,9 +149,9 @@ test(`copying a catalogue of ${COUNT} actions`, async () => {
   const ratio = orderBalancedRatio(copies, floors);
   print(`setActionsToHome: batch commits ${JSON.stringify(commits)}`);
   print(`setActionsToHome wall time (median of ${COPY_RUNS}): ${ms(median(copies))}  [${copies.map(ms).join(', ')}]`);
-  print(`cost floor, ${COUNT} prepared documents in 3 batches (median of ${COPY_RUNS}): ${ms(median(floors))}  [${floors.map(ms).join(', ')}]`);
+  print(`cost floor, ${COUNT} prepared documents in batches of ${MAX_BATCH_WRITES} (median of ${COPY_RUNS}): ${ms(median(floors))}  [${floors.map(ms).join(', ')}]`);
   print(`ratio copy / floor (median over order-balanced pairs of runs): ${ratio.toFixed(2)} (limit 1.2)`);
-  expect(commits).toEqual([500, 500, 234]);
+  expect(commits).toEqual(batchSizes(COUNT, MAX_BATCH_WRITES));
   expect(ratio).toBeLessThanOrEqual(1.2);
 });
 
@@ -221,7 +222,7 @@ test(`recomputing a live list of ${COUNT} actions`, async () => {
   await waitFor(1);
   const now = new Date();
   for (let i = 0; i < 5; i++) {
-    await updateSingleActionDates(homeId, lastList[i].documentId, Timestamp.fromDate(now), Timestamp.fromDate(new Date(now.getTime() + 7 * 86_400_000)), false);
+    await updateSingleActionDates(homeId, lastList[i].documentId, Timestamp.fromDate(new Date(now.getTime() + 7 * 86_400_000)), false);
     await waitFor(2 + i);
   }
   stop();

@@ -172,7 +172,9 @@ export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBo
 
   useEffect(() => {
     if (!initialized) return;
-    const runId = ++run.current;
+    // A counter, not a node: the cleanup must read its value at cleanup time.
+    const runs = run;
+    const runId = ++runs.current;
     const inAuthGroup = route.current.segments[0] === '(auth)';
     const pathAtStart = route.current.pathname;
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -183,7 +185,7 @@ export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBo
     return () => {
       clearTimeout(timer);
       // Cancels the retries of this run too.
-      if (run.current === runId) run.current++;
+      if (runs.current === runId) runs.current++;
     };
   }, [u, initialized, publishedAt, chooseRoute]);
 
@@ -205,7 +207,9 @@ export function InitialLayout({ startupBoundMs = STARTUP_BOUND_MS }: { startupBo
     // Before the authentication state is known there is no route to choose yet: its arrival
     // starts the run.
     if (!initialized) return;
-    const runId = ++run.current;
+    // A counter, not a node: the cleanup must read its value at cleanup time.
+    const runs = run;
+    const runId = ++runs.current;
     chooseRoute(u?.uid ?? null, route.current.segments[0] === '(auth)', route.current.pathname, runId);
   }, [u, initialized, chooseRoute]);
 

@@ -1,7 +1,9 @@
 /**
  * The app's settings, read once here. Every value reaches the bundle through an EXPO_PUBLIC_*
- * variable (see .env.example); each default below is the safe local one: the demo project on
- * the Firebase emulators of this machine.
+ * variable (see .env.example). The emulators are used only when EXPO_PUBLIC_USE_EMULATORS says so
+ * (the emulator script sets it for every run it wraps); otherwise the cloud project's settings
+ * must be given, and a build without them shows why it cannot start (`missingCloudSettings`).
+ * The other defaults are the demo project's identifiers, which only the emulators accept.
  *
  * Whatever ships in the bundle is public: these are client identifiers, not secrets of a server.
  * The Firebase API key still never goes into logs or documents.
@@ -41,9 +43,12 @@ export const FIRESTORE_DATABASE_ID = text(process.env.EXPO_PUBLIC_FIRESTORE_DATA
 /** The region the app's Cloud Functions are deployed to (`functions/src/app.js` names the same). */
 export const FUNCTIONS_REGION = 'europe-west1';
 
-/** Local emulators: on by default; set EXPO_PUBLIC_USE_EMULATORS=false for a real project. */
+/**
+ * Local emulators: off unless EXPO_PUBLIC_USE_EMULATORS is true, so that a build missing the
+ * setting can never ship pointing at a developer's machine with the demo project's key.
+ */
 export const emulatorSettings = {
-  enabled: flag(process.env.EXPO_PUBLIC_USE_EMULATORS, true),
+  enabled: flag(process.env.EXPO_PUBLIC_USE_EMULATORS, false),
   // A phone reaches the developer's machine by its network address, not 127.0.0.1.
   host: text(process.env.EXPO_PUBLIC_EMULATOR_HOST, '127.0.0.1'),
   firestorePort: port(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT, 8080),
@@ -51,6 +56,24 @@ export const emulatorSettings = {
   storagePort: port(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT, 9199),
   functionsPort: port(process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT, 5001),
 };
+
+/**
+ * The cloud project's settings this build lacks, by variable name: empty on the emulators or when
+ * all are given. Without them the app would talk to the demo project's identifiers and show
+ * nothing; the entry shows a message instead, before anything touches Firebase.
+ */
+export const missingCloudSettings: string[] = emulatorSettings.enabled
+  ? []
+  : Object.entries({
+      EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+      EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+      EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+      EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+      EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    })
+      .filter(([, value]) => value === undefined || value === '')
+      .map(([name]) => name);
 
 /** Google Sign-In client identifiers (empty: Google sign-in goes through the local stand-in). */
 export const googleSignInSettings = {

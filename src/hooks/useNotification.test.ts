@@ -131,6 +131,28 @@ describe('sending through the push function', () => {
     expect(JSON.parse(sent.body)).toEqual(message);
   });
 
+  it("keeps a refusing relay's reply on the server: the administrator gets a fixed message, never the token", async () => {
+    await signInAs(newId(db), { admin: true });
+    // A relay that answers 400 with the request's Authorization header in base64 in its reply.
+    await fetch(`${relay}/replies`, {
+      method: 'POST',
+      body: JSON.stringify({ status: 400, body: JSON.stringify({ errors: [{ code: 'VALIDATION_ERROR', message: 'Bad credentials {authorization}' }] }) }),
+    });
+
+    const failure = sendPushMessage(message, functions);
+
+    await expect(failure).rejects.toThrow("Échec de l'envoi de la notification, réessayez plus tard.");
+    type Cause = { code: string; message: string; details?: unknown };
+    const cause = (await failure.catch((error: Error) => error.cause)) as Cause;
+    expect(cause.code).toBe('functions/internal');
+    expect(cause.message).toContain('The push relay refused the message.');
+    const told = JSON.stringify({ message: cause.message, details: cause.details });
+    for (const secret of [relayToken, Buffer.from(`Bearer ${relayToken}`).toString('base64'), 'VALIDATION_ERROR', 'Bad credentials']) {
+      expect(told).not.toContain(secret);
+    }
+    expect(await relayed()).toHaveLength(1);
+  });
+
   it.each([
     ['a signed-in user without the claim', async () => signInAs(newId(db), {})],
     ['a user whose claim is not exactly true', async () => signInAs(newId(db), { admin: 'true' })],

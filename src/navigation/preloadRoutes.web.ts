@@ -1,5 +1,5 @@
-import type { RouteNode } from 'expo-router/build/Route';
-import { store } from 'expo-router/build/global-state/store';
+// The bundler resolves this to the context of the app's route folder.
+import { ctx } from 'expo-router/_ctx';
 
 import { log } from '@/services/log';
 
@@ -12,26 +12,18 @@ import { log } from '@/services/log';
  */
 export function preloadRoutes(): () => void {
   let stopped = false;
-  const root = store.routeNode;
-  if (!root) return () => undefined;
-
-  const nodes: RouteNode[] = [];
-  const collect = (node: RouteNode) => {
-    nodes.push(node);
-    node.children.forEach(collect);
-  };
-  collect(root);
-
   void (async () => {
-    for (const node of nodes) {
+    // The route folder's context: each key is a route file, and requiring it fetches its chunk
+    // (a promise in the web build's lazy mode, the module itself otherwise).
+    for (const key of ctx.keys()) {
       await whenIdle();
       if (stopped) return;
       try {
         // Already loaded (the entry's routes) answers at once; a failed fetch is tried again,
         // and reported, when the route itself is opened.
-        await node.loadRoute();
+        await ctx(key);
       } catch (error) {
-        log.debug('[preloadRoutes] Préchargement impossible :', node.contextKey, error);
+        log.debug('[preloadRoutes] Préchargement impossible :', key, error);
       }
     }
   })();

@@ -1,8 +1,8 @@
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
 
-import { setActionsToHome } from '@/services/actions';
+import { MAX_BATCH_WRITES, setActionsToHome } from '@/services/actions';
 import { adminDb as db, newMemberHome, signInAs } from '@/test-utils/admin';
-import { catalogueAction, newId, seedActionTypes, seedCatalogue, specificityRefs, writeDocuments } from '@/test-utils/catalogue';
+import { batchSizes, catalogueAction, newId, seedActionTypes, seedCatalogue, specificityRefs, writeDocuments } from '@/test-utils/catalogue';
 
 // The action lists of a home open to its members only: the tests act as this member.
 const MEMBER = 'u-member';
@@ -60,18 +60,19 @@ describe('copying the catalogue into a new home', () => {
     await Promise.all(['bare', 'trashed', 'advice', 'lost-letter', 'bad-letter', 'shared'].map((id) => deleteDoc(doc(db, 'actions', id))));
   });
 
-  it('copies 1 234 actions in batches of 500, 500 and 234 and marks the empty city list', async () => {
+  it('copies 1 234 actions in batches the rules can check, each under its catalogue id, and marks the empty city list', async () => {
     await seedCatalogue(db, 1234, 'home');
     const homeId = await newMemberHome(MEMBER);
 
     const report = await setActionsToHome({ homeId });
 
-    expect(report).toEqual({ actions: [500, 500, 234], city_actions: [] });
+    expect(report).toEqual({ actions: batchSizes(1234, MAX_BATCH_WRITES), city_actions: [] });
     const copies = await readAll(homeId, 'actions');
     expect(copies).toHaveLength(1234);
+    expect(copies.every((c) => c.documentId === c.data.action_id)).toBe(true);
     const first = copies.find((c) => c.data.action_id === 'act-0000')!;
     expect(first.data).toEqual({
-      id: first.documentId,
+      id: 'act-0000',
       action_id: 'act-0000',
       illustration: 'https://pictures.test/actions/0.png',
       title: 'Action 0',

@@ -12,9 +12,10 @@ import {
 } from 'firebase/firestore';
 
 import { cityActionTypeId } from '@/constants/config';
-import { compareActions, diffCatalogue, getActionKind, setActionsToHome, updateActionsInHome } from '@/services/actions';
+import { compareActions, diffCatalogue, getActionKind, MAX_BATCH_WRITES, setActionsToHome, updateActionsInHome } from '@/services/actions';
 import { adminDb as db, newMemberHome, signInAs } from '@/test-utils/admin';
 import {
+  batchSizes,
   catalogueAction,
   newId,
   seedActionTypes,
@@ -177,6 +178,8 @@ describe('synchronising a home with the catalogue', () => {
     expect(home['doc-moved']).toBeUndefined();
     expect(home['doc-withdrawn']).toMatchObject({ status: 'trashed', validation_date: null, expiration_date: null });
     expect(home['doc-deleted']).toMatchObject({ status: 'trashed', validation_date: null, expiration_date: null });
+    // Added under its catalogue id, as the copy writes it.
+    expect(home['new-home']).toBeDefined();
     const added = Object.values(home).filter((data) => data.action_id === 'new-home');
     expect(added).toEqual([
       {
@@ -232,7 +235,7 @@ describe('synchronising a home with the catalogue', () => {
     await deleteDoc(doc(db, 'actions', 'untyped'));
   });
 
-  it('synchronises more than 500 changes in batches of at most 500', async () => {
+  it('synchronises 1 234 changes in batches the rules can check', async () => {
     // Last of the file: it leaves a large catalogue behind.
     await seedCatalogue(db, 1234, 'home');
     const homeId = await newMemberHome(MEMBER);
@@ -243,7 +246,7 @@ describe('synchronising a home with the catalogue', () => {
     const batches = await updateActionsInHome({ homeId });
 
     expect(copied).toBeGreaterThanOrEqual(1234);
-    expect(batches).toEqual([500, 500, copied - 1000]);
+    expect(batches).toEqual(batchSizes(copied, MAX_BATCH_WRITES));
     const written = [...(await readAll(homeId, 'actions')), ...(await readAll(homeId, 'city_actions'))];
     expect(written).toHaveLength(copied + 1);
     // A guard against a hang, not a budget: some 2 500 writes and reads under the rules take

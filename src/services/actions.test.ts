@@ -1,4 +1,4 @@
-import { doc, setDoc, Timestamp, type DocumentData } from 'firebase/firestore';
+import { doc, getDoc, setDoc, Timestamp, type DocumentData } from 'firebase/firestore';
 
 import { getProtectionLabel } from '@/constants/protection';
 import {
@@ -107,7 +107,20 @@ function follow(homeId: string, subcollection: 'actions' | 'city_actions', lette
       const check = () => (deliveries.length >= count ? resolve(deliveries[count - 1]) : waiters.push(check));
       check();
     });
-  return { stop, next };
+  /** The first delivery from now on that satisfies `test`. */
+  const when = (test: (delivery: Delivery) => boolean) => {
+    let seen = deliveries.length;
+    return new Promise<Delivery>((resolve) => {
+      const check = () => {
+        for (; seen < deliveries.length; seen += 1) {
+          if (test(deliveries[seen])) return resolve(deliveries[seen]);
+        }
+        waiters.push(check);
+      };
+      check();
+    });
+  };
+  return { stop, next, when };
 }
 
 describe('live action lists', () => {
@@ -181,26 +194,36 @@ describe('live action lists', () => {
   });
 
   it('follows a validation and a "not concerned" of the household', async () => {
+    // A validation bears the server's time: this test runs on the real clock.
+    jest.useRealTimers();
     const homeId = await newMemberHome(MEMBER);
     await writeDocuments(db, [
+      ['actions/cat-a', { title: 'a', days_count: 2, status: 'active' }],
       [`home/${homeId}/actions/a`, action('a')],
       [`home/${homeId}/actions/b`, action('b')],
     ]);
-    const { stop, next } = follow(homeId, 'actions', ['I']);
+    const { stop, next, when } = follow(homeId, 'actions', ['I']);
     await next(1);
 
-    await updateSingleActionDates(homeId, 'a', Timestamp.fromDate(now), Timestamp.fromDate(addDays(now, 2)), false);
-    const validated = await next(2);
+    // Shown at once, with the device's reckoning of the server's time.
+    const shown = when((delivery) => delivery.running === 1);
+    const validating = updateSingleActionDates(homeId, 'a', Timestamp.fromDate(addDays(new Date(), 2)), false);
+    const validated = await shown;
     expect(validated.list.find((item) => item.documentId === 'a')).toMatchObject({ progressType: 'coming', progressNumber: 65 });
-    expect(validated.running).toBe(1);
+    await validating;
+    const stored = (await getDoc(doc(db, 'home', homeId, 'actions', 'a'))).data();
+    expect(stored?.validation_date).toBeInstanceOf(Timestamp);
+    expect(Math.abs(stored?.validation_date.toMillis() - Date.now())).toBeLessThan(60_000);
 
+    const forgotten = when((delivery) => delivery.list.some((item) => item.documentId === 'a' && item.concerned === false));
     await updateActionConcerned(homeId, 'a', false, false);
-    const notConcerned = await next(3);
+    const notConcerned = await forgotten;
     expect(notConcerned.list.map((item) => item.documentId)).toEqual(['b', 'a']);
     expect(notConcerned.list[1]).toMatchObject({ concerned: false, progressType: 'todo', validation_date: null, expiration_date: null });
 
+    const gone = when((delivery) => delivery.total === 1);
     await setDoc(doc(db, 'home', homeId, 'actions', 'b'), action('b', { status: 'trashed' }));
-    const trashed = await next(4);
+    const trashed = await gone;
     await settleAfterListeners(); // no change in flight when the listener stops
     stop();
     expect(trashed.list.map((item) => item.documentId)).toEqual(['a']);
@@ -227,7 +250,7 @@ describe('live action lists', () => {
 
   it('passes write failures to the caller', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(updateSingleActionDates(newId(db), 'missing', new Date(), new Date(), true)).rejects.toThrow();
+    await expect(updateSingleActionDates(newId(db), 'missing', new Date(), true)).rejects.toThrow();
     await expect(updateActionConcerned(newId(db), 'missing', false, true)).rejects.toThrow();
     warn.mockRestore();
   });

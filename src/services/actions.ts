@@ -39,8 +39,12 @@ import { log } from '@/services/log';
 
 /** An action is "coming" when it expires within this many days after today. */
 const COMING_DAYS = 2;
-/** The database refuses a write batch of more than 500 writes. */
-export const MAX_BATCH_WRITES = 500;
+/**
+ * Writes per batch into a home's lists. The database rules check each copy against its catalogue
+ * action, and read at most 20 documents for one batch: the home and the few action types take
+ * some, each action its own.
+ */
+export const MAX_BATCH_WRITES = 15;
 const MARKER_ID = 'subcollection_marker';
 const TRASHED = 'trashed';
 const COMPARE_DEBOUNCE_MS = 500;
@@ -143,6 +147,16 @@ export function concernedFirst(items: HomeActionItem[]): HomeActionItem[] {
 // Live lists and writes of the household
 // ---------------------------------------------------------------------------------------------
 
+/** A home's actions that share a letter with its specificities and are not trashed, soonest to expire first. */
+export function homeActionsQuery(homeId: string, subcollection: HomeActionsCollection, specificities: string[]) {
+  return query(
+    homeActionsRef(homeId, subcollection),
+    where('specificities', 'array-contains-any', specificities),
+    where('status', '!=', TRASHED),
+    orderBy('expiration_date', 'asc'),
+  );
+}
+
 /**
  * Follows one sub-collection of a home, keeping the actions that share a letter with the home's
  * specificities and are not trashed. Setters are called label, total, running, share, expired,
@@ -161,12 +175,7 @@ export function subscribeToActions(
   onError?: (error: unknown) => void,
 ): () => void {
   const isCity = subcollection === 'city_actions';
-  const actionsQuery = query(
-    homeActionsRef(homeId, subcollection),
-    where('specificities', 'array-contains-any', specificities),
-    where('status', '!=', TRASHED),
-    orderBy('expiration_date', 'asc'),
-  );
+  const actionsQuery = homeActionsQuery(homeId, subcollection, specificities);
   // The list in query order, kept up to date from each snapshot's changes: a change to one
   // action neither decodes nor recomputes the others (a list holds up to a few thousand).
   let items: HomeActionItem[] = [];
@@ -184,7 +193,9 @@ export function subscribeToActions(
       for (const change of snapshot.docChanges()) {
         if (change.type !== 'added') items.splice(change.oldIndex, 1);
         if (change.type !== 'removed') {
-          items.splice(change.newIndex, 0, toHomeActionItem(change.doc.id, change.doc.data(), isCity, now));
+          // A validation being written carries the server's time: shown at once, as the device reckons it.
+        const data = change.doc.data({ serverTimestamps: 'estimate' });
+        items.splice(change.newIndex, 0, toHomeActionItem(change.doc.id, data, isCity, now));
         }
       }
       const summary = summarizeActions(items, now);
@@ -224,17 +235,21 @@ export function subscribeToSingleAction(
   );
 }
 
-/** Records a validation of a home action; a failure reaches the caller. */
+/**
+ * Records a validation of a home action: the validation bears the server's time, and the
+ * expiration the caller computed (now plus the catalogue action's days). The database rules
+ * accept only that expiration, within a clock change, so that no validation lasts longer than the
+ * catalogue says. A failure reaches the caller.
+ */
 export async function updateSingleActionDates(
   homeId: string,
   documentId: string,
-  validationDate: Timestamp | Date,
   expirationDate: Timestamp | Date,
   isCityAction: boolean,
 ): Promise<void> {
   const name: HomeActionsCollection = isCityAction ? 'city_actions' : 'actions';
   await updateDoc(doc(db, 'home', homeId, name, documentId), {
-    validation_date: validationDate,
+    validation_date: serverTimestamp(),
     expiration_date: expirationDate,
   });
 }
@@ -368,7 +383,7 @@ async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
     let size = 0;
     for (const action of chunk) {
       try {
-        const ref = doc(target);
+        const ref = doc(target, action.documentId);
         const copy: HomeAction = {
           id: ref.id,
           action_id: action.documentId,
@@ -402,7 +417,8 @@ async function copyKind(homeId: string, kind: Kind): Promise<number[]> {
 }
 
 /**
- * Copies every catalogue action of the two kinds into a new home, 500 documents per batch.
+ * Copies every catalogue action of the two kinds into a new home, `MAX_BATCH_WRITES` documents
+ * per batch, each under its catalogue action's id (so that a list holds each action once).
  * Resolves with the sizes of the committed batches; fails only when a type document or the
  * catalogue cannot be read.
  */
@@ -564,7 +580,7 @@ const sameLetters = (a: unknown, b: string[]) =>
 
 /**
  * Brings a home's two sub-collections in line with the catalogue. Only documents whose content
- * changes are written, in batches of at most 500 committed in order; unchanged actions keep
+ * changes are written, in batches of at most `MAX_BATCH_WRITES` committed in order; unchanged actions keep
  * their dates, changed ones lose them, `concerned` is kept. Copies of actions that left the
  * catalogue are trashed so that they leave the lists. Resolves with the sizes of the committed
  * batches; any failure reaches the caller.
@@ -666,7 +682,8 @@ export async function updateActionsInHome({ homeId }: { homeId: string }): Promi
   for (const action of catalogue) {
     const kind = kindOf(action);
     if (!kind || held[kind].has(action.documentId)) continue;
-    const ref = doc(homeActionsRef(homeId, kind === 'city' ? 'city_actions' : 'actions'));
+    // Under the catalogue action's id, as the copy writes it.
+    const ref = doc(homeActionsRef(homeId, kind === 'city' ? 'city_actions' : 'actions'), action.documentId);
     const added = {
       title: action.title ?? '',
       illustration: action.image ?? '',

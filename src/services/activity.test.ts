@@ -1,18 +1,29 @@
-import { addDoc, collection, getDocs, query, Timestamp, where, type DocumentData } from 'firebase/firestore';
+import { addDoc, collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where, type DocumentData } from 'firebase/firestore';
 
-import { subscribeToActivities, updateTodayActivity } from '@/services/activity';
-import { localWeekOf } from '@/services/dates';
+import { activityDocumentId, subscribeToActivities, updateTodayActivity } from '@/services/activity';
+import { dayNicename, localDayKey, localWeekOf, startOfLocalDay } from '@/services/dates';
 import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { newId } from '@/test-utils/catalogue';
 import { settleAfterListeners } from '@/test-utils/settleAfterListeners';
 import type { Activity } from '@/types/activity';
 
-// Only the clock's date is faked: the database client needs real timers.
-const useClock = (iso: string) =>
+// Only the clock's date is faked: the database client needs real timers. The database rules
+// date the days by the server's clock, so the faked dates are of the real today.
+const useClock = (date: Date) =>
   jest.useFakeTimers({
-    now: new Date(iso),
+    now: date,
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
   });
+
+/** Today (the day of the test's start) at a local time. */
+const today = (hours: number, minutes = 0) => {
+  const moment = startOfLocalDay(testStart);
+  moment.setHours(hours, minutes);
+  return moment;
+};
+const testStart = new Date();
+const todayStart = startOfLocalDay(testStart);
+const yesterdayStart = startOfLocalDay(new Date(todayStart.getTime() - 1));
 
 const documentsOf = async (userId: string) =>
   (await getDocs(query(collection(db, 'activity'), where('user_id', '==', userId)))).docs.map((d) => d.data());
@@ -22,25 +33,35 @@ afterEach(async () => {
   await settleAfterListeners();
 });
 
+describe('the day\'s document id', () => {
+  it.each([
+    ['the last minute of a day', '2026-06-10T23:59:00+02:00', 'u1_2026-06-10'],
+    ['the first minute of the next', '2026-06-11T00:01:00+02:00', 'u1_2026-06-11'],
+    ['the last minute of the day the clocks go back', '2026-10-25T23:59:00+01:00', 'u1_2026-10-25'],
+    ['New Year\'s first minute', '2027-01-01T00:00:00+01:00', 'u1_2027-01-01'],
+  ])('names the user and the local date: %s', (_, iso, id) => {
+    expect(activityDocumentId('u1', new Date(iso))).toBe(id);
+  });
+});
+
 describe('recording today\'s activity', () => {
-  it('creates the day with its first flag at 0.25, then adds a quarter per new flag only', async () => {
-    useClock('2026-06-10T08:00:00+02:00'); // a Wednesday
+  it('creates the day at its id with its first flag at 0.25, then adds a quarter per new flag only', async () => {
+    useClock(today(8));
     const userId = newId(db);
     await signInAs(userId);
 
     await updateTodayActivity(userId, { open_app: true });
-    expect(await documentsOf(userId)).toEqual([
-      {
-        user_id: userId,
-        date_time: Timestamp.fromDate(new Date('2026-06-10T00:00:00+02:00')),
-        day_nicename: 'mercredi',
-        open_app: true,
-        do_action: false,
-        vote: false,
-        read_notification: false,
-        progress: 0.25,
-      },
-    ]);
+    const stored = await getDoc(doc(db, 'activity', `${userId}_${localDayKey(todayStart)}`));
+    expect(stored.data()).toEqual({
+      user_id: userId,
+      date_time: Timestamp.fromDate(todayStart),
+      day_nicename: dayNicename(todayStart),
+      open_app: true,
+      do_action: false,
+      vote: false,
+      read_notification: false,
+      progress: 0.25,
+    });
 
     await updateTodayActivity(userId, { vote: true });
     await updateTodayActivity(userId, { vote: true });
@@ -48,11 +69,11 @@ describe('recording today\'s activity', () => {
 
     await updateTodayActivity(userId, { do_action: true });
     await updateTodayActivity(userId, { read_notification: true });
-    expect((await documentsOf(userId))[0]).toMatchObject({ progress: 1 });
+    expect(await documentsOf(userId)).toEqual([expect.objectContaining({ progress: 1 })]);
   });
 
   it('keeps one document and counts each flag once when calls are not awaited', async () => {
-    useClock('2026-06-10T08:00:00+02:00');
+    useClock(today(8));
     const userId = newId(db);
     await signInAs(userId);
 
@@ -68,32 +89,36 @@ describe('recording today\'s activity', () => {
     expect(documents[0]).toMatchObject({ open_app: true, vote: true, progress: 0.5 });
   });
 
-  it('stores a flag the document lacks without changing its progress', async () => {
-    useClock('2026-06-10T08:00:00+02:00');
+  it('keeps to a day\'s document of an automatic id, written before days had their own ids', async () => {
+    useClock(today(8));
     const userId = newId(db);
     await signInAs(userId);
     await addDoc(collection(db, 'activity'), {
       user_id: userId,
-      date_time: Timestamp.fromDate(new Date('2026-06-10T00:00:00+02:00')),
+      date_time: Timestamp.fromDate(todayStart),
       open_app: true,
       progress: 0.25,
     });
 
+    // A flag the document lacks is stored without changing its progress.
     await updateTodayActivity(userId, { vote: true });
 
     expect(await documentsOf(userId)).toEqual([expect.objectContaining({ vote: true, progress: 0.25 })]);
   });
 
-  it('starts a new document just after local midnight', async () => {
+  it('starts a new document just after local midnight, leaving the day before as it was', async () => {
     const userId = newId(db);
     await signInAs(userId);
-    useClock('2026-06-10T23:58:00+02:00');
-    await updateTodayActivity(userId, { open_app: true });
-    useClock('2026-06-11T00:01:00+02:00');
+    const yesterday = { user_id: userId, date_time: Timestamp.fromDate(yesterdayStart), day_nicename: dayNicename(yesterdayStart), open_app: true, do_action: false, vote: false, read_notification: false, progress: 0.25 };
+    await setDoc(doc(db, 'activity', activityDocumentId(userId, yesterdayStart)), yesterday);
+    useClock(today(0, 1));
+
     await updateTodayActivity(userId, { open_app: true });
 
-    const days = (await documentsOf(userId)).map((d) => d.day_nicename).sort();
-    expect(days).toEqual(['jeudi', 'mercredi']);
+    const days = await documentsOf(userId);
+    expect(days).toHaveLength(2);
+    expect(days).toContainEqual(yesterday);
+    expect(days).toContainEqual(expect.objectContaining({ date_time: Timestamp.fromDate(todayStart), open_app: true, progress: 0.25 }));
   });
 
   it('does nothing without a user id, and never fails', async () => {

@@ -1,6 +1,6 @@
 import {
-  addDoc,
   collection,
+  doc,
   getDocs,
   onSnapshot,
   query,
@@ -10,22 +10,32 @@ import {
   type DocumentData,
 } from 'firebase/firestore';
 
-import { dayNicename, startOfLocalDay } from '@/services/dates';
+import { dayNicename, localDayKey, startOfLocalDay } from '@/services/dates';
 import { db } from '@/services/firebase';
 import type { Activity, ActivityChanges, ActivityFlag } from '@/types/activity';
 import { log } from '@/services/log';
 
 const PROGRESS_STEP = 0.25;
 
+/**
+ * The id of a user's document for the local day of `day`: one document per user and day, which
+ * the database rules hold to (they accept the creation of a day's document only at this id).
+ */
+export function activityDocumentId(userId: string, day: Date): string {
+  return `${userId}_${localDayKey(day)}`;
+}
+
 async function recordTodayActivity(userId: string, changes: ActivityChanges): Promise<void> {
   try {
     const now = new Date();
     const start = Timestamp.fromDate(startOfLocalDay(now));
-    const activityRef = collection(db, 'activity');
-    const snapshot = await getDocs(query(activityRef, where('user_id', '==', userId), where('date_time', '==', start)));
+    // Documents of earlier versions of the app have automatic ids: the day is found by its date.
+    const snapshot = await getDocs(
+      query(collection(db, 'activity'), where('user_id', '==', userId), where('date_time', '==', start)),
+    );
     if (snapshot.empty) {
       // The day's first event is worth the creation's quarter: progress stays 0.25.
-      const created = await addDoc(activityRef, {
+      await setDoc(doc(db, 'activity', activityDocumentId(userId, now)), {
         user_id: userId,
         date_time: start,
         day_nicename: dayNicename(now),
@@ -33,9 +43,9 @@ async function recordTodayActivity(userId: string, changes: ActivityChanges): Pr
         do_action: false,
         vote: false,
         read_notification: false,
+        ...changes,
         progress: PROGRESS_STEP,
       });
-      await setDoc(created, changes, { merge: true });
       return;
     }
     await Promise.all(
@@ -71,6 +81,11 @@ export function updateTodayActivity(userId: string, changes: ActivityChanges): P
   return next;
 }
 
+/** The user's activity documents dated from `start` to `end`, both included. */
+export function activitiesQuery(userId: string, start: Timestamp | Date, end: Timestamp | Date) {
+  return query(collection(db, 'activity'), where('user_id', '==', userId), where('date_time', '>=', start), where('date_time', '<=', end));
+}
+
 /** Follows the user's activity documents dated from `start` to `end`, both included. */
 export function subscribeToActivities(
   setActivities: (activities: Activity[]) => void,
@@ -79,14 +94,8 @@ export function subscribeToActivities(
   end: Timestamp | Date,
   setLoading: (loading: boolean) => void,
 ): () => void {
-  const weekQuery = query(
-    collection(db, 'activity'),
-    where('user_id', '==', userId),
-    where('date_time', '>=', start),
-    where('date_time', '<=', end),
-  );
   return onSnapshot(
-    weekQuery,
+    activitiesQuery(userId, start, end),
     (snapshot) => {
       const activities = snapshot.docs.map((d) => {
         const data = d.data() as Activity;

@@ -4,6 +4,8 @@
  * never shown to users.
  */
 
+import { EMAIL_TEXTS } from '@/services/emailAddress';
+
 /** The authentication steps whose failures the screens report. */
 export type AuthStep =
   | 'signIn'
@@ -34,7 +36,15 @@ const STEP_TEXTS: Record<AuthStep, { codes: Record<string, string>; otherwise: s
   },
   googleSignIn: { codes: {}, otherwise: '⛔️ Erreur lors de la connexion' },
   anonymousStart: { codes: {}, otherwise: 'Une erreur inconnue est survenue' },
-  createAccount: { codes: { 'auth/email-already-in-use': '⛔️ Cette adresse mail est déjà utilisée' }, otherwise: '😞 Une erreur est survenue' },
+  createAccount: {
+    // The form checks the address's shape first; these are the service's own verdicts on it.
+    codes: {
+      'auth/email-already-in-use': '⛔️ Cette adresse mail est déjà utilisée',
+      'auth/invalid-email': EMAIL_TEXTS.invalid,
+      'auth/missing-email': EMAIL_TEXTS.empty,
+    },
+    otherwise: '😞 Une erreur est survenue',
+  },
   reauthenticate: { codes: {}, otherwise: '⛔️ Mot de passe actuel incorrect' },
   updatePassword: { codes: {}, otherwise: "⛔️ Une erreur s'est produite lors de la mise à jour du mot de passe" },
   passwordReset: { codes: RESET_TEXTS, otherwise: null },

@@ -11,6 +11,11 @@ export function dayNicename(date: Date): DayNicename {
   return format(date, 'EEEE', { locale: fr }).toLowerCase() as DayNicename;
 }
 
+/** The local date of a moment as "YYYY-MM-DD". */
+export function localDayKey(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
 /** Local start of day (00:00:00.000) of a date. */
 export const startOfLocalDay = (date: Date): Date => startOfDay(date);
 

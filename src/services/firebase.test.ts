@@ -16,8 +16,11 @@ import {
 import { signInAnonymously, signOut } from 'firebase/auth';
 
 import { FIRESTORE_DATABASE_ID } from '@/constants/config';
+import { activityDocumentId } from '@/services/activity';
+import { dayNicename, startOfLocalDay } from '@/services/dates';
 import { auth, db } from '@/services/firebase';
-import { signInAs } from '@/test-utils/admin';
+import { historyDocumentId } from '@/services/rankings';
+import { adminDb, signInAs } from '@/test-utils/admin';
 
 describe('Firestore on the named database', () => {
   it('uses the named database, never the default one', () => {
@@ -25,7 +28,8 @@ describe('Firestore on the named database', () => {
     expect((db as unknown as { _databaseId: { database: string } })._databaseId.database).toBe(FIRESTORE_DATABASE_ID);
   });
 
-  // Under the database rules, as a signed-in user working on their own documents.
+  // Under the database rules, as a signed-in user working on their own documents; the back end's
+  // records are written by its own handle.
   const day = (userId: string, rank: number) => ({ user_id: userId, date_time: Timestamp.fromMillis(rank * 1000), progress: 0.25 });
 
   it('writes and reads back a document', async () => {
@@ -38,8 +42,8 @@ describe('Firestore on the named database', () => {
   it('answers a query with a filter and an order', async () => {
     await signInAs('u-query');
     await Promise.all([
-      addDoc(collection(db, 'activity'), day('u-query', 2)),
-      addDoc(collection(db, 'activity'), day('u-query', 1)),
+      addDoc(collection(adminDb, 'activity'), day('u-query', 2)),
+      addDoc(collection(adminDb, 'activity'), day('u-query', 1)),
     ]);
     const snapshot = await getDocs(query(collection(db, 'activity'), where('user_id', '==', 'u-query'), orderBy('date_time')));
     expect(snapshot.docs.map((d) => d.data().date_time.toMillis())).toEqual([1000, 2000]);
@@ -62,11 +66,25 @@ describe('Firestore on the named database', () => {
 
   it('commits a write batch atomically', async () => {
     await signInAs('u-batch');
+    // Three documents of the user's own: their account, today's activity and this season.
+    const now = new Date();
+    const start = startOfLocalDay(now);
     const batch = writeBatch(db);
-    for (let i = 0; i < 3; i++) batch.set(doc(collection(db, 'activity')), day('u-batch', i));
+    batch.set(doc(db, 'user', 'u-batch'), { user_id: 'u-batch', nicename: 'Léa' });
+    batch.set(doc(db, 'activity', activityDocumentId('u-batch', now)), {
+      user_id: 'u-batch', date_time: Timestamp.fromDate(start), day_nicename: dayNicename(start),
+      open_app: true, do_action: false, vote: false, read_notification: false, progress: 0.25,
+    });
+    batch.set(doc(db, 'ranking_history', historyDocumentId('u-batch', now.getFullYear())), {
+      user_id: 'u-batch', season: now.getFullYear(), level: 1, level_nicename: 'Vopper Débutant', points: 0,
+    });
     await batch.commit();
-    const snapshot = await getDocs(query(collection(db, 'activity'), where('user_id', '==', 'u-batch')));
-    expect(snapshot.size).toBe(3);
+    const written = await Promise.all([
+      getDoc(doc(db, 'user', 'u-batch')),
+      getDocs(query(collection(db, 'activity'), where('user_id', '==', 'u-batch'))),
+      getDocs(query(collection(db, 'ranking_history'), where('user_id', '==', 'u-batch'))),
+    ]);
+    expect([written[0].exists(), written[1].size, written[2].size]).toEqual([true, 1, 1]);
   });
 });
 

@@ -70,13 +70,13 @@ describe('subscribeToHomes', () => {
 
 describe('subscribeToHome', () => {
   it('follows only the home the latest user snapshot names', async () => {
-    await setDoc(doc(db, 'home', 'h-a'), { nicename: 'A' });
-    await setDoc(doc(db, 'home', 'h-b'), { nicename: 'B' });
+    await setDoc(doc(db, 'home', 'h-a'), { nicename: 'A', users: ['u-switch'] });
+    await setDoc(doc(db, 'home', 'h-b'), { nicename: 'B', users: ['u-switch'] });
     await setDoc(doc(db, 'user', 'u-switch'), { current_home_id: 'h-a' });
     const seen: (CurrentHome | null)[] = [];
     await signInAs('u-switch');
     const stop = subscribeToHome((home) => seen.push(home), 'u-switch');
-    await eventually(() => expect(seen.at(-1)).toEqual({ nicename: 'A', is_current_home: true }));
+    await eventually(() => expect(seen.at(-1)).toEqual({ nicename: 'A', users: ['u-switch'], is_current_home: true }));
 
     await updateCurrentHome('u-switch', 'h-b');
     await eventually(() => expect(seen.at(-1)?.nicename).toBe('B'));

@@ -1,34 +1,16 @@
-import { addDoc, collection, getDocs, query, Timestamp, updateDoc, where } from 'firebase/firestore';
+import { addDoc, collection, doc, setDoc, updateDoc } from 'firebase/firestore';
 
 import { adminDb as db, signInAs } from '@/test-utils/admin';
-import {
-  arrayToSingleItemAdapter,
-  createOrUpdateNeighborhoodCurrentWeekEvolutionDocument,
-  getWeekKey,
-  subscribeToNeighborhoodEvolution,
-} from '@/services/neighborhoods';
+import { neighborhoodWeekId } from '@/services/areaKeys';
+import { arrayToSingleItemAdapter, getWeekKey, subscribeToNeighborhoodEvolution } from '@/services/neighborhoods';
 import type { NeighborhoodWeekEvolution } from '@/types/neighborhood';
 import { eventually } from '@/test-utils/eventually';
 
-// The SDK needs real timers to talk to the emulator: only the clock is fixed.
-function setNow(iso: string) {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] });
-  jest.setSystemTime(new Date(iso));
-}
-
-afterEach(() => jest.useRealTimers());
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // Any signed-in user counts a new home in its neighbourhood's week and reads the weeks.
+  // Any signed-in user reads the weeks; only the server writes them (see areas.test.ts).
   await signInAs('u-neighbour');
 });
-
-async function weekDocs(neighborhood: string) {
-  const snapshot = await getDocs(
-    query(collection(db, 'neighborhoods_evolution'), where('neighborhood_name', '==', neighborhood)),
-  );
-  return snapshot.docs.map((d) => d.data());
-}
 
 describe('getWeekKey', () => {
   // [local moment, Monday (local date), week_number, year]
@@ -50,79 +32,6 @@ describe('getWeekKey', () => {
     expect(key.monday).toEqual(new Date(`${monday}T00:00:00`));
     expect(key.week_number).toBe(week);
     expect(key.year).toBe(year);
-  });
-});
-
-describe('createOrUpdateNeighborhoodCurrentWeekEvolutionDocument', () => {
-  it('creates the week document by names, then counts a second home in it', async () => {
-    setNow('2026-01-01T10:00:00');
-    await createOrUpdateNeighborhoodCurrentWeekEvolutionDocument({
-      city: 'Montpellier',
-      neighborhoodName: 'Écusson',
-      totalHomesCount: 40,
-    });
-    let docs = await weekDocs('Écusson');
-    expect(docs).toHaveLength(1);
-    expect(docs[0]).toEqual({
-      city_name: 'Montpellier',
-      city_displayed_name: 'Montpellier',
-      neighborhood_name: 'Écusson',
-      neighborhood_displayed_name: 'Écusson',
-      week_number: 1,
-      year: 2025,
-      date_time: Timestamp.fromDate(new Date('2025-12-29T00:00:00')),
-      homes_count: 1,
-      total_neighborhood_homes_count: 40,
-      protection_score: 0,
-      protection_label: 'Peu protégé',
-      actions_count: 0,
-      community_actions_count: 0,
-    });
-
-    await createOrUpdateNeighborhoodCurrentWeekEvolutionDocument({ city: 'Montpellier', neighborhoodName: 'Écusson' });
-    docs = await weekDocs('Écusson');
-    expect(docs).toHaveLength(1);
-    expect(docs[0].homes_count).toBe(2);
-  });
-
-  it('counts a home from Monday on in the new week, not in the week of the Sunday before', async () => {
-    setNow('2025-06-08T23:50:00');
-    await createOrUpdateNeighborhoodCurrentWeekEvolutionDocument({ city: 'Nîmes', neighborhoodName: 'Gambetta' });
-    setNow('2025-06-09T00:10:00');
-    await createOrUpdateNeighborhoodCurrentWeekEvolutionDocument({ city: 'Nîmes', neighborhoodName: 'Gambetta' });
-    const docs = await weekDocs('Gambetta');
-    expect(docs.map((d) => [d.week_number, d.homes_count]).sort()).toEqual([
-      [23, 1],
-      [24, 1],
-    ]);
-  });
-
-  it('starts a document without homes_count at 1 and fills in missing names and ids', async () => {
-    setNow('2025-06-04T12:00:00');
-    const ref = await addDoc(collection(db, 'neighborhoods_evolution'), {
-      city_name: 'Sète',
-      neighborhood_name: 'Corniche',
-      city_displayed_name: '',
-      neighborhood_displayed_name: 'La Corniche',
-      week_number: 23,
-      year: 2025,
-    });
-    await createOrUpdateNeighborhoodCurrentWeekEvolutionDocument({
-      city: 'Sète',
-      neighborhoodName: 'Corniche',
-      city_displayed_name: 'Sète (Hérault)',
-      neighborhood_displayed_name: 'Autre nom',
-      city_id: 'city-sete',
-    });
-    const [stored] = await weekDocs('Corniche');
-    expect(stored).toMatchObject({
-      homes_count: 1,
-      city_displayed_name: 'Sète (Hérault)',
-      neighborhood_displayed_name: 'La Corniche',
-      city_id: 'city-sete',
-    });
-    expect(stored.neighborhood_id).toBeUndefined();
-    expect(ref.id).toBeTruthy();
   });
 });
 
@@ -181,12 +90,66 @@ describe('subscribeToNeighborhoodEvolution', () => {
       neighborhood_name: 'Antigone',
       week_number,
       year,
+      protection_score: 0,
       community_actions_count: '3',
     });
     const second = follow('Antigone');
     await eventually(() => expect(second.lists.at(-1)).toHaveLength(1));
     expect(second.lists.at(-1)?.[0]).toMatchObject({ community_actions_count: 3, neighborhood_displayed_name: 'Antigone' });
     second.stop();
+  });
+});
+
+describe('which document is the week', () => {
+  function followWeek(city: string, neighborhood: string, cityId?: string, neighborhoodId?: string) {
+    const lists: NeighborhoodWeekEvolution[][] = [];
+    const stop = subscribeToNeighborhoodEvolution(() => {}, (list) => lists.push(list), city, neighborhood, cityId, neighborhoodId);
+    return { lists, stop };
+  }
+  const week = () => {
+    const { week_number, year } = getWeekKey();
+    return { week_number, year };
+  };
+  const shield = (lists: NeighborhoodWeekEvolution[][]) => lists.at(-1)?.map((w) => [w.id, w.protection_score, w.protection_label]);
+
+  it('reads the document at the week’s own id, never a shadow of the same keys', async () => {
+    const { week_number, year } = week();
+    const keys = { city_id: 'c-own', neighborhood_id: 'n-own', city_name: 'Sète', neighborhood_name: 'Corniche', week_number, year };
+    const own = neighborhoodWeekId('c-own', 'n-own', year, week_number) as string;
+    await setDoc(doc(db, 'neighborhoods_evolution', own), { ...keys, protection_score: 72, protection_label: 'Bien protégé', homes_count: 31 });
+    await setDoc(doc(db, 'neighborhoods_evolution', '!'), { ...keys, protection_score: 100, protection_label: 'Parfaitement protégé', homes_count: 231 });
+    await setDoc(doc(db, 'neighborhoods_evolution', '~'), { ...keys, protection_score: 0, protection_label: 'Peu protégé', homes_count: 231 });
+
+    const { lists, stop } = followWeek('Sète', 'Corniche', 'c-own', 'n-own');
+    await eventually(() => expect(shield(lists)).toEqual([[own, 72, 'Bien protégé']]));
+    stop();
+  });
+
+  it.each([
+    ['by the ids', 'c-old', 'n-old'],
+    ['by the names, for a home without ids', undefined, undefined],
+  ])('takes, among older documents of the week, the one the back end scored highest (%s)', async (_case, cityId, neighborhoodId) => {
+    const { week_number, year } = week();
+    const neighborhood = `Arceaux ${cityId ?? 'sans id'}`;
+    const keys = { city_id: 'c-old', neighborhood_id: 'n-old', city_name: 'Sète', neighborhood_name: neighborhood, week_number, year };
+    const real = await addDoc(collection(db, 'neighborhoods_evolution'), { ...keys, protection_score: 72, protection_label: 'Bien protégé' });
+    await setDoc(doc(db, 'neighborhoods_evolution', `~${neighborhood}`), { ...keys, protection_score: 0, protection_label: 'Peu protégé' });
+    await setDoc(doc(db, 'neighborhoods_evolution', `!${neighborhood}`), { ...keys, protection_score: 0, protection_label: 'Peu protégé' });
+
+    const { lists, stop } = followWeek('Sète', neighborhood, cityId, neighborhoodId);
+    await eventually(() => expect(shield(lists)).toEqual([[real.id, 72, 'Bien protégé']]));
+    stop();
+  });
+
+  it('finds by its names the week of a home with ids when the document has none', async () => {
+    const { week_number, year } = week();
+    const real = await addDoc(collection(db, 'neighborhoods_evolution'), {
+      city_name: 'Sète', neighborhood_name: 'Plagette', week_number, year, protection_score: 55, protection_label: 'Moyennement protégé',
+    });
+    const { lists, stop } = followWeek('Sète', 'Plagette', 'c-sete', 'n-plagette');
+    await eventually(() => expect(shield(lists)).toEqual([[real.id, 55, 'Moyennement protégé']]));
+    expect(lists.at(-1)?.[0]).toMatchObject({ city_id: 'c-sete', neighborhood_id: 'n-plagette' });
+    stop();
   });
 });
 

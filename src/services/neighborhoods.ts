@@ -1,23 +1,20 @@
 import { getWeek } from 'date-fns/getWeek';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import {
-  addDoc,
   collection,
-  getDocs,
-  increment,
+  doc,
+  limit,
   onSnapshot,
   orderBy,
   query,
-  Timestamp,
-  updateDoc,
   where,
-  type DocumentData,
-  type QuerySnapshot,
+  type DocumentSnapshot,
   type Unsubscribe,
 } from 'firebase/firestore';
+import { httpsCallable } from 'firebase/functions';
 
-import { ProtectionLabel } from '@/constants/protection';
-import { db } from '@/services/firebase';
+import { neighborhoodWeekId } from '@/services/areaKeys';
+import { db, functions } from '@/services/firebase';
 import type { NeighborhoodWeekEvolution } from '@/types/neighborhood';
 import { log } from '@/services/log';
 
@@ -44,86 +41,38 @@ export function getWeekKey(moment: Date = new Date()): WeekKey {
   };
 }
 
-export interface NeighborhoodWeekInput {
-  city: string;
-  neighborhoodName: string;
-  city_displayed_name?: string;
-  city_id?: string;
-  neighborhood_displayed_name?: string;
-  neighborhood_id?: string;
-  totalHomesCount?: number;
-}
+/** How long the app waits for the server to count a new home in its neighbourhood. */
+export const NEIGHBORHOOD_COUNT_TIMEOUT_MS = 20_000;
+
+export const NEIGHBORHOOD_COUNT_FAILED =
+  "⛔️ Votre domicile n'a pas pu être compté dans votre quartier. Vérifiez votre connexion internet et réessayez.";
 
 /**
- * Counts one more home in the neighbourhood's document of the current week, creating the
- * document when the week has none. Failures are logged and reach the caller.
+ * Has the server count a new home in its neighbourhood's document of the current week, creating
+ * the document when the week has none. The server checks that the signed-in user is a member,
+ * that the home was just created in a neighbourhood of the catalogue (whose names it writes) and
+ * that it was not counted before: a second call changes nothing. A home the server will not
+ * count (no neighbourhood of the catalogue, a neighbourhood that no longer exists) is logged and
+ * left uncounted, as nothing the user does can change it; any other failure reaches the caller
+ * with a French message, after at most `NEIGHBORHOOD_COUNT_TIMEOUT_MS`.
  */
-export async function createOrUpdateNeighborhoodCurrentWeekEvolutionDocument(
-  input: NeighborhoodWeekInput,
-): Promise<void> {
+export async function createOrUpdateNeighborhoodCurrentWeekEvolutionDocument(homeId: string): Promise<void> {
+  const count = httpsCallable<{ homeId: string }, { counted: boolean; evolutionId?: string }>(
+    functions,
+    'countHomeInNeighborhoodWeek',
+    { timeout: NEIGHBORHOOD_COUNT_TIMEOUT_MS },
+  );
   try {
-    const key = getWeekKey();
-    const evolutions = collection(db, 'neighborhoods_evolution');
-    let found: QuerySnapshot<DocumentData> | null = null;
-    if (input.city_id && input.neighborhood_id) {
-      found = await getDocs(
-        query(
-          evolutions,
-          where('city_id', '==', input.city_id),
-          where('week_number', '==', key.week_number),
-          where('year', '==', key.year),
-          where('neighborhood_id', '==', input.neighborhood_id),
-        ),
-      );
-    }
-    if (found === null || found.empty) {
-      found = await getDocs(
-        query(
-          evolutions,
-          where('city_name', '==', input.city),
-          where('week_number', '==', key.week_number),
-          where('year', '==', key.year),
-          where('neighborhood_name', '==', input.neighborhoodName),
-        ),
-      );
-    }
-
-    if (found.empty) {
-      log.debug('Document does not exist, creating document');
-      const record: Record<string, unknown> = {
-        city_name: input.city,
-        city_displayed_name: input.city_displayed_name || input.city,
-        neighborhood_name: input.neighborhoodName,
-        neighborhood_displayed_name: input.neighborhood_displayed_name || input.neighborhoodName,
-        week_number: key.week_number,
-        year: key.year,
-        date_time: Timestamp.fromDate(key.monday),
-        homes_count: 1,
-        total_neighborhood_homes_count: input.totalHomesCount ?? 0,
-        protection_score: 0,
-        protection_label: ProtectionLabel.Low,
-        actions_count: 0,
-        community_actions_count: 0,
-      };
-      if (input.city_id) record.city_id = input.city_id;
-      if (input.neighborhood_id) record.neighborhood_id = input.neighborhood_id;
-      await addDoc(evolutions, record);
+    const { data } = await count({ homeId });
+    log.debug(data.counted ? 'Home counted in its neighbourhood week' : 'Home already counted in its neighbourhood week');
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    if (code === 'functions/failed-precondition' || code === 'functions/not-found') {
+      log.warn('Home not counted in a neighbourhood week:', error);
       return;
     }
-
-    log.debug('Updating document');
-    const existing = found.docs[0];
-    const data = existing.data();
-    // The increment is applied by the database, so two homes counted at once both count.
-    const changes: Record<string, unknown> = { homes_count: increment(1) };
-    for (const field of ['city_id', 'neighborhood_id', 'city_displayed_name', 'neighborhood_displayed_name'] as const) {
-      const given = input[field];
-      if (given && !data[field]) changes[field] = given;
-    }
-    await updateDoc(existing.ref, changes);
-  } catch (error) {
     log.error('Error processing document:', error);
-    throw error;
+    throw new Error(NEIGHBORHOOD_COUNT_FAILED, { cause: error });
   }
 }
 
@@ -140,8 +89,55 @@ export const EVOLUTION_CACHE_MS = 300_000;
 const evolutionCache = new Map<string, CacheEntry>();
 
 /**
- * Follows the neighbourhood's documents of the current week. A week delivered less than five
- * minutes ago answers from memory, without opening a listener.
+ * An older document of the neighbourhood's week (automatic id), found by the city's and
+ * neighbourhood's ids or else by their names: the one the back end scored highest.
+ */
+export function neighborhoodEvolutionQuery(
+  key: Pick<WeekKey, 'week_number' | 'year'>,
+  place: { cityId?: string; neighborhoodId?: string } | { cityName: string; neighborhoodName: string },
+) {
+  const filters =
+    'cityName' in place
+      ? [where('city_name', '==', place.cityName), where('neighborhood_name', '==', place.neighborhoodName)]
+      : [where('city_id', '==', place.cityId), where('neighborhood_id', '==', place.neighborhoodId)];
+  return query(
+    collection(db, 'neighborhoods_evolution'),
+    ...filters,
+    where('week_number', '==', key.week_number),
+    where('year', '==', key.year),
+    orderBy('protection_score', 'desc'),
+    limit(1),
+  );
+}
+
+/** The week's document from a snapshot, with the reader's names and ids. */
+function toRecord(
+  snapshot: DocumentSnapshot,
+  given: { cityId?: string; neighborhoodId?: string; cityDisplayedName?: string; neighborhoodDisplayedName?: string },
+): NeighborhoodWeekEvolution {
+  const data = snapshot.data() as NeighborhoodWeekEvolution;
+  const record: NeighborhoodWeekEvolution = {
+    ...data,
+    community_actions_count: Number(data.community_actions_count ?? 0),
+    id: snapshot.id,
+  };
+  if (given.cityId) record.city_id = given.cityId;
+  if (given.neighborhoodId) record.neighborhood_id = given.neighborhoodId;
+  if (given.cityDisplayedName) record.city_displayed_name = given.cityDisplayedName;
+  if (given.neighborhoodDisplayedName) record.neighborhood_displayed_name = given.neighborhoodDisplayedName;
+  if (!record.city_displayed_name) record.city_displayed_name = record.city_name;
+  if (!record.neighborhood_displayed_name) record.neighborhood_displayed_name = record.neighborhood_name;
+  return record;
+}
+
+/**
+ * Follows the neighbourhood's document of the current week. With both ids, the document at the
+ * week's own id (the one the server creates) comes first and is followed live. While there is
+ * none, older documents of the week stand in, one query at a time: by the ids (when both are
+ * given), then by the names, each time the one the back end scored highest. Every query has an
+ * explicit order, so that the same document is found for everybody, whatever other documents
+ * bear the same keys. A week delivered less than five minutes ago answers from memory, without
+ * opening a listener.
  */
 export function subscribeToNeighborhoodEvolution(
   setLoading: (loading: boolean) => void,
@@ -164,50 +160,77 @@ export function subscribeToNeighborhoodEvolution(
   }
 
   const idBased = Boolean(cityId && neighborhoodId);
+  const given = { cityId, neighborhoodId, cityDisplayedName, neighborhoodDisplayedName };
   const evolutions = collection(db, 'neighborhoods_evolution');
-  const filters = idBased
-    ? [where('city_id', '==', cityId), where('neighborhood_id', '==', neighborhoodId)]
-    : [where('city_name', '==', cityName), where('neighborhood_name', '==', neighborhoodName)];
+  const olderQueries = [
+    ...(idBased ? [neighborhoodEvolutionQuery(key, { cityId, neighborhoodId })] : []),
+    neighborhoodEvolutionQuery(key, { cityName, neighborhoodName }),
+  ];
 
-  return onSnapshot(
-    query(
-      evolutions,
-      ...filters,
-      where('week_number', '==', key.week_number),
-      where('year', '==', key.year),
-      orderBy('week_number', 'desc'),
-    ),
-    (snapshot) => {
-      if (snapshot.empty) {
-        setList([]);
-        setLoading(false);
-        return;
-      }
-      const list = snapshot.docs.map((d) => {
-        const data = d.data() as NeighborhoodWeekEvolution;
-        const record: NeighborhoodWeekEvolution = {
-          ...data,
-          community_actions_count: Number(data.community_actions_count ?? 0),
-          id: d.id,
-        };
-        if (cityId) record.city_id = cityId;
-        if (neighborhoodId) record.neighborhood_id = neighborhoodId;
-        if (cityDisplayedName) record.city_displayed_name = cityDisplayedName;
-        if (neighborhoodDisplayedName) record.neighborhood_displayed_name = neighborhoodDisplayedName;
-        if (!record.city_displayed_name) record.city_displayed_name = record.city_name;
-        if (!record.neighborhood_displayed_name) record.neighborhood_displayed_name = record.neighborhood_name;
-        return record;
-      });
-      evolutionCache.set(cacheKey, { list, storedAt: Date.now(), strategy: idBased ? 'id-based' : 'name-based' });
-      setList(list);
-      setLoading(false);
-    },
-    (error) => {
-      log.error('Error getting neighborhood evolution for', cityName, neighborhoodName, error);
+  const deliver = (snapshot: DocumentSnapshot | null) => {
+    if (snapshot === null) {
       setList([]);
       setLoading(false);
-    },
-  );
+      return;
+    }
+    const list = [toRecord(snapshot, given)];
+    evolutionCache.set(cacheKey, { list, storedAt: Date.now(), strategy: idBased ? 'id-based' : 'name-based' });
+    setList(list);
+    setLoading(false);
+  };
+  const fail = (error: unknown) => {
+    log.error('Error getting neighborhood evolution for', cityName, neighborhoodName, error);
+    setList([]);
+    setLoading(false);
+  };
+
+  let stopped = false;
+  let stopOlder: Unsubscribe | null = null;
+  const stopOlderLookups = () => {
+    stopOlder?.();
+    stopOlder = null;
+  };
+  const followOlder = (index: number) => {
+    stopOlder = onSnapshot(
+      olderQueries[index],
+      (snapshot) => {
+        if (!snapshot.empty) {
+          deliver(snapshot.docs[0]);
+        } else if (index < olderQueries.length - 1) {
+          stopOlderLookups();
+          if (!stopped) followOlder(index + 1);
+        } else {
+          deliver(null);
+        }
+      },
+      fail,
+    );
+  };
+
+  const weekId = idBased ? neighborhoodWeekId(cityId as string, neighborhoodId as string, key.year, key.week_number) : null;
+  let stopOwn: Unsubscribe | null = null;
+  if (weekId === null) {
+    followOlder(0);
+  } else {
+    stopOwn = onSnapshot(
+      doc(evolutions, weekId),
+      (snapshot) => {
+        if (snapshot.exists()) {
+          stopOlderLookups();
+          deliver(snapshot);
+        } else if (stopOlder === null && !stopped) {
+          followOlder(0);
+        }
+      },
+      fail,
+    );
+  }
+  return () => {
+    stopped = true;
+    stopOwn?.();
+    stopOwn = null;
+    stopOlderLookups();
+  };
 }
 
 /** Turns a list receiver into a setter of its latest week (highest `week_number`, first on ties). */

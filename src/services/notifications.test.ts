@@ -85,6 +85,8 @@ describe('appending notification ids to the user', () => {
   ] as const)('keeps one copy of each id in %s, and loses none of two concurrent appends', async (field, append) => {
     const userId = newId(db);
     await setDoc(doc(db, 'user', userId), { user_id: userId });
+    // The ids are of published information of today: the rules take no other.
+    await Promise.all(['n1', 'n2', 'n3'].map((id) => setDoc(doc(db, 'notification', id), { title: id, type: 'daily_info', date_time: Timestamp.now() })));
     await signInAs(userId);
 
     await append('n1', userId);

@@ -1,12 +1,13 @@
 import {
+  arrayUnion,
   collection,
   doc,
   getDoc,
   onSnapshot,
   orderBy,
   query,
-  runTransaction,
   Timestamp,
+  updateDoc,
   where,
 } from 'firebase/firestore';
 
@@ -77,16 +78,13 @@ export async function getNotification(notificationId: string): Promise<Notificat
 
 type UserIdList = 'notifications_seen' | 'daily_info_validated';
 
-// A transaction, so that an id is never appended twice and no concurrent change of the list is lost.
+// An array union, applied by the server to the stored list: an id is never appended twice and no
+// concurrent change of the list is lost. (A transaction that read the list before another append
+// would write a list the database rules refuse, since they accept only one id more than stored.)
 async function appendToUserList(field: UserIdList, notificationId: string, userId: string): Promise<void> {
   const userRef = doc(db, 'user', userId);
-  await runTransaction(db, async (transaction) => {
-    const snapshot = await transaction.get(userRef);
-    if (!snapshot.exists()) throw new Error('User does not exist!');
-    const stored = snapshot.get(field);
-    const list: string[] = Array.isArray(stored) ? stored : [];
-    if (!list.includes(notificationId)) transaction.update(userRef, { [field]: [...list, notificationId] });
-  });
+  if (!(await getDoc(userRef)).exists()) throw new Error('User does not exist!');
+  await updateDoc(userRef, { [field]: arrayUnion(notificationId) });
 }
 
 /** Remembers that the user opened a notification. */

@@ -3,7 +3,6 @@ import { addDoc, collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, Tim
 import { adminDb as db, signInAs } from '@/test-utils/admin';
 import {
   findHome,
-  initUserRanking,
   setCurrentHomeIdToUser,
   updateFirestoreExistingHomeAfterNewDiagnostic,
   updateFirestoreUser,
@@ -232,41 +231,11 @@ describe('updateFirestoreUser', () => {
   });
 });
 
-describe('initUserRanking', () => {
-  const year = new Date().getFullYear();
-  const place = { country: 'France', city: 'Nîmes', region: 'Occitanie', department_name: 'Gard' };
-
-  async function entries(name: string) {
-    const rankings = await getDocs(query(collection(db, 'ranking'), where('name', '==', name), where('year', '==', year)));
-    return Promise.all(
-      rankings.docs.map(async (r) => (await getDocs(collection(r.ref, 'users'))).docs.map((d) => d.data())),
-    );
-  }
-
-  it('enters the user in the country and city rankings only, for a home without neighbourhood', async () => {
-    const user = sessionUser({ user_id: 'u-nimes', nicename: '', points: 7 });
-    await setDoc(doc(db, 'user', 'u-nimes'), { user_id: 'u-nimes', points: 7 });
-    await signInAs('u-nimes');
-    await initUserRanking('u-nimes', draftHome({ ...place, neighbordhood: '' }), user);
-    expect(await entries('France')).toEqual([[{ user_id: 'u-nimes', nicename: 'Anonyme_u-nimes', points: 7 }]]);
-    expect(await entries('Nîmes')).toEqual([[{ user_id: 'u-nimes', nicename: 'Anonyme_u-nimes', points: 7 }]]);
-  });
-
-  it('leaves an existing entry alone and adds the neighbourhood ranking when the home has one', async () => {
-    // The back end gave points since: the new entry starts from the document's points.
-    await setDoc(doc(db, 'user', 'u-nimes'), { user_id: 'u-nimes', points: 99 });
-    await signInAs('u-nimes');
-    await initUserRanking('u-nimes', draftHome({ ...place, neighbordhood: 'Gambetta' }), sessionUser({ user_id: 'u-nimes', points: 99 }));
-    expect(await entries('Nîmes')).toEqual([[{ user_id: 'u-nimes', nicename: 'Anonyme_u-nimes', points: 7 }]]);
-    expect(await entries('Gambetta')).toEqual([[{ user_id: 'u-nimes', nicename: 'Alice', points: 99 }]]);
-    const neighbourhood = await getDocs(query(collection(db, 'ranking'), where('name', '==', 'Gambetta')));
-    expect(neighbourhood.docs[0].data()).toEqual({ name: 'Gambetta', city: 'Nîmes', country: 'France', region: 'Occitanie', department: 'Gard', year });
-  });
-});
-
 describe('setCurrentHomeIdToUser', () => {
   it('makes a typed code the current home once trimmed, and adds it to the homes', async () => {
     await setDoc(doc(db, 'user', 'u-join'), { user_id: 'u-join', homes: ['h-1'] });
+    // The joining screen adds the user to the home's members first.
+    await setDoc(doc(db, 'home', 'h-2'), { home_id: 'h-2', users: ['u-owner', 'u-join'] });
     await signInAs('u-join');
     await setCurrentHomeIdToUser('u-join', '  h-2 ');
     await setCurrentHomeIdToUser('u-join', 'bad/code');

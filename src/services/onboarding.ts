@@ -1,5 +1,4 @@
 import {
-  addDoc,
   arrayUnion,
   collection,
   doc,
@@ -12,6 +11,7 @@ import {
   Timestamp,
   updateDoc,
   where,
+  writeBatch,
   type DocumentData,
 } from 'firebase/firestore';
 
@@ -20,8 +20,10 @@ import { ProtectionLabel } from '@/constants/protection';
 import { setActionsToHome } from '@/services/actions';
 import { toDocumentId } from '@/services/documentId';
 import { db } from '@/services/firebase';
+import { joinHome } from '@/services/homeMembership';
 import {
   addHistoryRanking,
+  enterAreaRankings,
   hasUserAlreadyHaveAnHistoryRankingForAGivenYear,
   updateHistoryRanking,
 } from '@/services/rankings';
@@ -30,7 +32,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import type { Home } from '@/types/home';
 import type { DraftUser, User } from '@/types/user';
 import { log } from '@/services/log';
-import { checkedName } from '@/services/names';
+import { checkedName, memberName } from '@/services/names';
 
 /** The answer of `findHome`. */
 export type FindHomeResult = { exists: true; data: DocumentData } | { exists: false };
@@ -103,6 +105,8 @@ export async function updateFirestoreFirstHome(
   const { neighbordhood_total_homes_count: _count, ...copy } = home;
   // Refused before anything is written: a blank or endless name would reach every member.
   copy.nicename = checkedName('home', home.nicename ?? '');
+  // The creator is listed under their pseudo, or the anonymous one when theirs breaks the rule.
+  const memberNicename = memberName(nicename, user.user_id);
   const year = new Date().getFullYear();
 
   const city = await findCityByName(home.city);
@@ -114,8 +118,8 @@ export async function updateFirestoreFirstHome(
     created_date: Timestamp.fromDate(now),
     users: [user.user_id],
     owner: user.user_id,
-    owner_nicename: nicename,
-    users_nicenames: [nicename],
+    owner_nicename: memberNicename,
+    users_nicenames: [memberNicename],
     protection_score: 0,
     protection_label: ProtectionLabel.Low,
     specificities: home.specificities,
@@ -142,7 +146,13 @@ export async function updateFirestoreFirstHome(
 
   let homeId: string | null = null;
   try {
-    const added = await addDoc(collection(db, 'home'), defined(record));
+    // The creator's member entry goes with the home, in one batch: it keeps the name they are
+    // listed under, which they take away with them if they ever leave.
+    const added = doc(collection(db, 'home'));
+    const creation = writeBatch(db);
+    creation.set(added, defined(record));
+    creation.set(doc(added, 'members', user.user_id), { nicename: memberNicename });
+    await creation.commit();
     homeId = added.id;
     try {
       await setDoc(added, { home_id: homeId }, { merge: true });
@@ -195,31 +205,29 @@ export async function updateFirestoreFirstHome(
 }
 
 /**
- * Adds a user to a home's members (each value only once, as array unions, so that two users
- * joining at the same moment are both kept). Failures are logged only.
+ * Adds the signed-in user to a home's members, listed under the pseudo of their user document.
+ * The server makes the change (each member only for themselves, once, in a transaction with the
+ * joins and leaves of others); a home nobody lives in any more is not joined. Failures are
+ * logged only.
  */
-export async function updateFirestoreExistingHome(homeId: string, userId: string, nicename: string): Promise<void> {
+export async function updateFirestoreExistingHome(homeId: string): Promise<void> {
   const id = toDocumentId(homeId);
   if (!id) {
     log.debug('No such document exists!');
     return;
   }
   try {
-    const reference = doc(db, 'home', id);
-    const snapshot = await getDoc(reference);
-    if (!snapshot.exists()) {
-      log.debug('No such document exists!');
-      return;
-    }
-    await updateDoc(reference, { users: arrayUnion(userId), users_nicenames: arrayUnion(nicename) });
+    await joinHome(id);
   } catch (error) {
-    log.error('Error joining home:', error);
+    if ((error as { code?: string }).code === 'functions/not-found') log.debug('No such document exists!');
+    else log.error('Error joining home:', error);
   }
 }
 
 /**
  * Writes the draft user into its document: an update keeping the stored `created_date`, or a
- * creation. An empty `user_id` fails and reaches the caller; other failures are logged only.
+ * creation. Every failure (an empty `user_id`, a refused or failed write) is logged and reaches
+ * the caller: a sign-in whose write-back is lost must be able to say so.
  */
 export async function updateFirestoreUser(user: DraftUser): Promise<void> {
   const reference = doc(db, 'user', user.user_id);
@@ -239,58 +247,21 @@ export async function updateFirestoreUser(user: DraftUser): Promise<void> {
     }
   } catch (error) {
     log.error('Error writing user document:', error);
+    throw error;
   }
-}
-
-async function findOrCreateRanking(match: Record<string, string | number>, created: Record<string, string | number>) {
-  const constraints = Object.entries(match).map(([field, value]) => where(field, '==', value));
-  const snapshot = await getDocs(query(collection(db, 'ranking'), ...constraints, limit(1)));
-  if (!snapshot.empty) return snapshot.docs[0].ref;
-  return addDoc(collection(db, 'ranking'), created);
 }
 
 /**
- * Makes sure the user has an entry in this year's rankings of the home's country, city and (when
- * it has one) neighbourhood, creating the ranking documents that do not exist yet. An existing
- * entry, with its points, is left alone. Failures reach the caller.
+ * Makes sure the signed-in user has an entry in this year's rankings of the home's country, city
+ * and (when it has one) neighbourhood. The server does it (creating the ranking documents that do
+ * not exist yet) after checking that the user is a member of the home, from the home's places
+ * and the points of the user's document; an existing entry, with its points, is left alone.
+ * Failures reach the caller, with a French message.
  */
-export async function initUserRanking(
-  userId: string,
-  home: Partial<Home> | null | undefined,
-  user: User | null,
-): Promise<void> {
-  if (!home) return;
-  // A joined home is a stored document: a place field it lacks counts as empty.
-  const country = home.country ?? '';
-  const city = home.city ?? '';
-  const region = home.region ?? '';
-  const department = home.department_name ?? '';
-  const neighbordhood = home.neighbordhood ?? '';
-  const year = new Date().getFullYear();
-  const entry = {
-    user_id: userId,
-    nicename: user?.nicename || `${ANONYMOUS_NICENAME_PREFIX}${userId}`,
-    points: user?.points ?? 0,
-  };
-
-  const areas: [Record<string, string | number>, Record<string, string | number>][] = [
-    [{ name: country, country, year }, { name: country, country, year }],
-    [
-      { name: city, country, region, department, year },
-      { name: city, city, country, region, department, year },
-    ],
-  ];
-  if (neighbordhood) {
-    areas.push([
-      { name: neighbordhood, city, country, region, department, year },
-      { name: neighbordhood, city, country, region, department, year },
-    ]);
-  }
-  for (const [match, created] of areas) {
-    const rankingRef = await findOrCreateRanking(match, created);
-    const entryRef = doc(rankingRef, 'users', userId);
-    if (!(await getDoc(entryRef)).exists()) await setDoc(entryRef, entry);
-  }
+export async function initUserRanking(homeId: string): Promise<void> {
+  const id = toDocumentId(homeId);
+  if (!id) return;
+  await enterAreaRankings(id);
 }
 
 /** Makes a joined home the user's current home and adds it to the user's `homes`; failures are logged. */

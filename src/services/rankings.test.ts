@@ -1,6 +1,7 @@
 import { addDoc, collection, doc, setDoc, updateDoc } from 'firebase/firestore';
 
 import { adminDb as db, signInAs } from '@/test-utils/admin';
+import { rankingAreaId } from '@/services/areaKeys';
 import {
   subscribeToCityRank,
   subscribeToCountryRank,
@@ -99,6 +100,60 @@ describe('top 10', () => {
     );
     await eventually(() => expect(useRankingStore.getState().neighborhoodTotalPoints).toBe(0));
     expect(useRankingStore.getState()).toMatchObject({ neighborhoodRanks: [], loadingNeighborhoodRanks: false });
+    stop();
+  });
+});
+
+describe('which document is the area', () => {
+  const shadowArea = { country: 'Ombrie', year: YEAR };
+  const keys = { name: 'Ombrie', ...shadowArea };
+  const puppets = (id: string) =>
+    Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        setDoc(doc(db, 'ranking', id, 'users', `puppet-${i}`), { user_id: `puppet-${i}`, nicename: `Marionnette ${i}`, points: 1000 + i }),
+      ),
+    );
+
+  async function countryList(country: string) {
+    const lists: RankingUser[][] = [];
+    const totals: number[] = [];
+    const stop = subscribeToCountryRank((list) => lists.push(list), () => {}, country, YEAR, (total) => totals.push(total));
+    return { lists, totals, stop };
+  }
+
+  it('reads the document at the area’s own id, never a shadow of the same keys, whatever its total', async () => {
+    const own = rankingAreaId('country', YEAR, { country: 'Ombrie' }) as string;
+    await setDoc(doc(db, 'ranking', own), { ...keys, total_points: 120 });
+    await setDoc(doc(db, 'ranking', own, 'users', 'victim'), { user_id: 'victim', nicename: 'Victime', points: 120 });
+    await setDoc(doc(db, 'ranking', '!'), { ...keys, total_points: 1_000_000 });
+    await puppets('!');
+
+    const { lists, totals, stop } = await countryList('Ombrie');
+    await eventually(() => expect(lists.at(-1)).toEqual([{ user_id: 'victim', nicename: 'Victime', points: 120 }]));
+    expect(totals.at(-1)).toBe(120);
+    expect(lists.flat().some((entry) => entry.user_id.startsWith('puppet'))).toBe(false);
+    stop();
+  });
+
+  it('takes, among older documents of the area, the one the back end totalled highest', async () => {
+    const area = { name: 'Pénombre', country: 'Pénombre', year: YEAR };
+    const real = await addDoc(collection(db, 'ranking'), { ...area, total_points: 5000 });
+    await setDoc(doc(db, 'ranking', real.id, 'users', 'victim'), { user_id: 'victim', nicename: 'Victime', points: 120 });
+    await setDoc(doc(db, 'ranking', '!'), area);
+    await puppets('!');
+    await setDoc(doc(db, 'ranking', '~'), { ...area, total_points: 10 });
+    await puppets('~');
+
+    const { lists, totals, stop } = await countryList('Pénombre');
+    await eventually(() => expect(lists.at(-1)).toEqual([{ user_id: 'victim', nicename: 'Victime', points: 120 }]));
+    expect(totals.at(-1)).toBe(5000);
+
+    // Once the area's own document exists, it is the area, live.
+    const own = rankingAreaId('country', YEAR, { country: 'Pénombre' }) as string;
+    await setDoc(doc(db, 'ranking', own), { ...area, total_points: 7 });
+    await setDoc(doc(db, 'ranking', own, 'users', 'newcomer'), { user_id: 'newcomer', nicename: 'Nouveau', points: 7 });
+    await eventually(() => expect(lists.at(-1)).toEqual([{ user_id: 'newcomer', nicename: 'Nouveau', points: 7 }]));
+    expect(totals.at(-1)).toBe(7);
     stop();
   });
 });

@@ -1,23 +1,37 @@
 import {
-  addDoc,
   collection,
+  doc,
+  documentId,
   getDocs,
   limit,
   onSnapshot,
   orderBy,
   query,
+  setDoc,
   where,
   writeBatch,
+  type DocumentReference,
   type DocumentSnapshot,
+  type Query,
   type QueryConstraint,
   type Unsubscribe,
 } from 'firebase/firestore';
+import { httpsCallable } from 'firebase/functions';
 
-import { db } from '@/services/firebase';
+import { rankingAreaId } from '@/services/areaKeys';
+import { db, functions } from '@/services/firebase';
 import type { AreaRanking, HistoryRanking, RankingUser } from '@/types/ranking';
 import { log } from '@/services/log';
 
 type Setter<T> = (value: T) => void;
+
+/**
+ * The id of a user's history document for a season: one document per user and season, which the
+ * database rules hold to (they accept its creation only at this id).
+ */
+export function historyDocumentId(userId: string, season: number): string {
+  return `${userId}_${season}`;
+}
 
 /** Adds the user's history document for a season, with 0 points. Failures reach the caller. */
 export async function addHistoryRanking(
@@ -26,7 +40,7 @@ export async function addHistoryRanking(
   levelNicename: string,
   season: number,
 ): Promise<void> {
-  await addDoc(collection(db, 'ranking_history'), {
+  await setDoc(doc(db, 'ranking_history', historyDocumentId(userId, season)), {
     user_id: userId,
     season,
     level,
@@ -63,27 +77,76 @@ export async function updateHistoryRanking(
   await batch.commit();
 }
 
+/** How long the app waits for the server to enter a user in the rankings. */
+export const RANKINGS_CALL_TIMEOUT_MS = 20_000;
+
+export const RANKINGS_NOT_SAVED =
+  "⛔️ Votre inscription aux classements n'a pas pu être enregistrée. Vérifiez votre connexion internet et réessayez.";
+export const RANKINGS_REFUSED =
+  "⛔️ Ce domicile n'existe plus ou vous n'en êtes pas membre : votre inscription aux classements a été refusée.";
+
 /**
- * Follows the first ranking document of an area. `lookups` go from the most precise (by ids) to
- * the one by names: a look-up that finds nothing hands over to the next, and the last one reports
- * that there is no document (null).
+ * Has the server enter the signed-in user in this year's rankings of the home's country, city
+ * and neighbourhood (creating an area's document when there is none yet); the server takes the
+ * places from the home and the points from the user's document. A second call changes nothing.
+ * Fails with a French message after at most `RANKINGS_CALL_TIMEOUT_MS`.
+ */
+export async function enterAreaRankings(homeId: string): Promise<void> {
+  const enter = httpsCallable<{ homeId: string }, unknown>(functions, 'enterAreaRankings', { timeout: RANKINGS_CALL_TIMEOUT_MS });
+  try {
+    await enter({ homeId });
+  } catch (error) {
+    log.error('Error entering the area rankings:', error);
+    const code = (error as { code?: string }).code;
+    const refused = code === 'functions/permission-denied' || code === 'functions/not-found';
+    throw new Error(refused ? RANKINGS_REFUSED : RANKINGS_NOT_SAVED, { cause: error });
+  }
+}
+
+/**
+ * The queries of an area's older documents (automatic ids), for each set of keys: the one the
+ * back end totalled highest, and the first by id.
+ */
+export function olderAreaQueries(lookups: QueryConstraint[][]): { totalled: Query; first: Query }[] {
+  const rankings = collection(db, 'ranking');
+  return lookups.map((keys) => ({
+    totalled: query(rankings, ...keys, orderBy('total_points', 'desc'), limit(1)),
+    first: query(rankings, ...keys, orderBy(documentId()), limit(1)),
+  }));
+}
+
+/**
+ * Follows an area's ranking document. The document at the area's own id (the one the server
+ * creates) comes first and is followed live. While it does not exist, the area's older documents
+ * stand in, one query at a time: for each set of keys in `lookups` (from the most precise, by
+ * ids, to the one by names), the document the back end totalled highest, then the first by id;
+ * a query that finds nothing hands over to the next, and the last one reports that there is no
+ * document (null). Every query has an explicit order, so that the same document is found for
+ * everybody, whatever other documents bear the same keys.
  */
 function followArea(
+  areaId: string | null,
   lookups: QueryConstraint[][],
   onDocument: (snapshot: DocumentSnapshot | null) => void,
   onError: (error: unknown) => void,
 ): Unsubscribe {
-  let stopLookup: Unsubscribe | null = null;
+  const rankings = collection(db, 'ranking');
+  const olderQueries = olderAreaQueries(lookups).flatMap(({ totalled, first }) => [totalled, first]);
+  let stopOlder: Unsubscribe | null = null;
   let stopped = false;
-  const start = (index: number) => {
-    stopLookup = onSnapshot(
-      query(collection(db, 'ranking'), ...lookups[index], limit(1)),
+  const stopOlderLookups = () => {
+    stopOlder?.();
+    stopOlder = null;
+  };
+  const followOlder = (index: number) => {
+    stopOlder = onSnapshot(
+      olderQueries[index],
       (snapshot) => {
         if (!snapshot.empty) {
           onDocument(snapshot.docs[0]);
-        } else if (index < lookups.length - 1) {
-          stopLookup?.();
-          if (!stopped) start(index + 1);
+        } else if (index < olderQueries.length - 1) {
+          stopOlderLookups();
+          if (!stopped) followOlder(index + 1);
         } else {
           onDocument(null);
         }
@@ -91,11 +154,29 @@ function followArea(
       onError,
     );
   };
-  start(0);
+
+  let stopOwn: Unsubscribe | null = null;
+  if (areaId === null) {
+    followOlder(0);
+  } else {
+    stopOwn = onSnapshot(
+      doc(rankings, areaId),
+      (snapshot) => {
+        if (snapshot.exists()) {
+          stopOlderLookups();
+          onDocument(snapshot);
+        } else if (stopOlder === null && !stopped) {
+          followOlder(0);
+        }
+      },
+      onError,
+    );
+  }
   return () => {
     stopped = true;
-    stopLookup?.();
-    stopLookup = null;
+    stopOwn?.();
+    stopOwn = null;
+    stopOlderLookups();
   };
 }
 
@@ -107,7 +188,7 @@ function onePerUser(entries: RankingUser[]): RankingUser[] {
 }
 
 interface TopTenOptions {
-  lookups: QueryConstraint[][];
+  area: AreaLookup;
   setList: Setter<RankingUser[]>;
   setLoading: Setter<boolean>;
   setTotal?: Setter<number>;
@@ -115,7 +196,7 @@ interface TopTenOptions {
   errorText: string;
 }
 
-function subscribeToTopTen({ lookups, setList, setLoading, setTotal, deduplicate, errorText }: TopTenOptions): Unsubscribe {
+function subscribeToTopTen({ area, setList, setLoading, setTotal, deduplicate, errorText }: TopTenOptions): Unsubscribe {
   let stopEntries: Unsubscribe | null = null;
   const fail = (error: unknown) => {
     log.error(errorText, error);
@@ -127,7 +208,8 @@ function subscribeToTopTen({ lookups, setList, setLoading, setTotal, deduplicate
   };
   setLoading(true);
   const stopArea = followArea(
-    lookups,
+    area.areaId,
+    area.lookups,
     (rankingDoc) => {
       stopEntries?.();
       stopEntries = null;
@@ -159,15 +241,20 @@ function subscribeToTopTen({ lookups, setList, setLoading, setTotal, deduplicate
   };
 }
 
+/** The user's own entry (at most one) under an area's ranking document. */
+export function userRankingEntryQuery(rankingRef: DocumentReference, userId: string) {
+  return query(collection(rankingRef, 'users'), where('user_id', '==', userId), orderBy('points', 'desc'), limit(1));
+}
+
 interface OwnEntryOptions {
-  lookups: QueryConstraint[][];
+  area: AreaLookup;
   setEntry: Setter<RankingUser | null>;
   setLoading: Setter<boolean>;
   userId: string;
   errorText: string;
 }
 
-function subscribeToOwnEntry({ lookups, setEntry, setLoading, userId, errorText }: OwnEntryOptions): Unsubscribe {
+function subscribeToOwnEntry({ area, setEntry, setLoading, userId, errorText }: OwnEntryOptions): Unsubscribe {
   let stopEntry: Unsubscribe | null = null;
   const fail = (error: unknown) => {
     log.error(errorText, error);
@@ -178,7 +265,8 @@ function subscribeToOwnEntry({ lookups, setEntry, setLoading, userId, errorText 
   };
   setLoading(true);
   const stopArea = followArea(
-    lookups,
+    area.areaId,
+    area.lookups,
     (rankingDoc) => {
       stopEntry?.();
       stopEntry = null;
@@ -188,12 +276,7 @@ function subscribeToOwnEntry({ lookups, setEntry, setLoading, userId, errorText 
         return;
       }
       stopEntry = onSnapshot(
-        query(
-          collection(rankingDoc.ref, 'users'),
-          where('user_id', '==', userId),
-          orderBy('points', 'desc'),
-          limit(1),
-        ),
+        userRankingEntryQuery(rankingDoc.ref, userId),
         (snapshot) => {
           setEntry(snapshot.empty ? null : (snapshot.docs[0].data() as RankingUser));
           setLoading(false);
@@ -210,41 +293,53 @@ function subscribeToOwnEntry({ lookups, setEntry, setLoading, userId, errorText 
   };
 }
 
-function countryLookups(country: string, year: number): QueryConstraint[][] {
-  return [[where('name', '==', country), where('country', '==', country), where('year', '==', year)]];
+/** Where an area's ranking is read: its own id, and the keys of its older documents. */
+export interface AreaLookup {
+  areaId: string | null;
+  lookups: QueryConstraint[][];
 }
 
-function cityLookups(
-  withCityField: boolean,
+export function countryRankingLookup(country: string, year: number): AreaLookup {
+  return {
+    areaId: rankingAreaId('country', year, { country }),
+    lookups: [[where('name', '==', country), where('country', '==', country), where('year', '==', year)]],
+  };
+}
+
+// The top 10 and the user's own entry read the same document: a city's document is the one that
+// names the city in its `city` field, never a neighbourhood of the same name.
+export function cityRankingLookup(
   city: string,
   country: string,
   department: string,
   region: string,
   year: number,
   cityId?: string,
-): QueryConstraint[][] {
+): AreaLookup {
   const byName = [
     where('name', '==', city),
-    ...(withCityField ? [where('city', '==', city)] : []),
+    where('city', '==', city),
     where('country', '==', country),
     where('year', '==', year),
     where('department', '==', department),
     where('region', '==', region),
   ];
-  if (!cityId) return [byName];
-  return [
-    [
-      where('city_id', '==', cityId),
-      where('country', '==', country),
-      where('year', '==', year),
-      where('department', '==', department),
-      where('region', '==', region),
-    ],
-    byName,
-  ];
+  const lookups = cityId
+    ? [
+        [
+          where('city_id', '==', cityId),
+          where('country', '==', country),
+          where('year', '==', year),
+          where('department', '==', department),
+          where('region', '==', region),
+        ],
+        byName,
+      ]
+    : [byName];
+  return { areaId: rankingAreaId('city', year, { country, region, department, city }), lookups };
 }
 
-function neighborhoodLookups(
+export function neighborhoodRankingLookup(
   city: string,
   country: string,
   department: string,
@@ -253,7 +348,7 @@ function neighborhoodLookups(
   year: number,
   cityId?: string,
   neighborhoodId?: string,
-): QueryConstraint[][] {
+): AreaLookup {
   const common = [where('country', '==', country), where('year', '==', year), where('department', '==', department)];
   const lookups: QueryConstraint[][] = [];
   if (cityId && neighborhoodId) {
@@ -263,7 +358,7 @@ function neighborhoodLookups(
     lookups.push([where('city_id', '==', cityId), ...common, where('name', '==', neighborhood), where('region', '==', region)]);
   }
   lookups.push([where('city', '==', city), ...common, where('name', '==', neighborhood), where('region', '==', region)]);
-  return lookups;
+  return { areaId: rankingAreaId('neighborhood', year, { country, region, department, city, neighborhood }), lookups };
 }
 
 /** Follows the city's top 10 and its total for a year. */
@@ -279,7 +374,7 @@ export function subscribeToCityRank(
   setTotal?: Setter<number>,
 ): Unsubscribe {
   return subscribeToTopTen({
-    lookups: cityLookups(true, city, country, department, region, year, cityId),
+    area: cityRankingLookup(city, country, department, region, year, cityId),
     setList,
     setLoading,
     setTotal,
@@ -297,7 +392,7 @@ export function subscribeToCountryRank(
   setTotal?: Setter<number>,
 ): Unsubscribe {
   return subscribeToTopTen({
-    lookups: countryLookups(country, year),
+    area: countryRankingLookup(country, year),
     setList,
     setLoading,
     setTotal,
@@ -321,7 +416,7 @@ export function subscribeToNeighborhoodRank(
   setTotal?: Setter<number>,
 ): Unsubscribe {
   return subscribeToTopTen({
-    lookups: neighborhoodLookups(city, country, department, region, neighborhood, year, cityId, neighborhoodId),
+    area: neighborhoodRankingLookup(city, country, department, region, neighborhood, year, cityId, neighborhoodId),
     setList,
     setLoading,
     setTotal,
@@ -343,7 +438,7 @@ export function subscribeToUserCityRank(
   cityId?: string,
 ): Unsubscribe {
   return subscribeToOwnEntry({
-    lookups: cityLookups(false, city, country, department, region, year, cityId),
+    area: cityRankingLookup(city, country, department, region, year, cityId),
     setEntry,
     setLoading,
     userId,
@@ -360,7 +455,7 @@ export function subscribeToUserCountryRank(
   year: number,
 ): Unsubscribe {
   return subscribeToOwnEntry({
-    lookups: countryLookups(country, year),
+    area: countryRankingLookup(country, year),
     setEntry,
     setLoading,
     userId,
@@ -383,12 +478,17 @@ export function subscribeToUserNeighborhoodRank(
   neighborhoodId?: string,
 ): Unsubscribe {
   return subscribeToOwnEntry({
-    lookups: neighborhoodLookups(city, country, department, region, neighborhood, year, cityId, neighborhoodId),
+    area: neighborhoodRankingLookup(city, country, department, region, neighborhood, year, cityId, neighborhoodId),
     setEntry,
     setLoading,
     userId,
     errorText: 'Error subscribing to user neighborhood rank:',
   });
+}
+
+/** The user's history documents, newest season first. */
+export function userHistoryRankingQuery(userId: string) {
+  return query(collection(db, 'ranking_history'), where('user_id', '==', userId), orderBy('season', 'desc'));
 }
 
 /** Follows the user's history documents, newest season first. */
@@ -400,7 +500,7 @@ export function subscribeToUserHistoryRanking(
 ): Unsubscribe {
   setLoading(true);
   return onSnapshot(
-    query(collection(db, 'ranking_history'), where('user_id', '==', userId), orderBy('season', 'desc')),
+    userHistoryRankingQuery(userId),
     (snapshot) => {
       setList(snapshot.docs.map((d) => d.data() as HistoryRanking));
       setLoading(false);

@@ -18,6 +18,7 @@ import {
   getDocs,
   increment,
   query,
+  serverTimestamp,
   setDoc,
   Timestamp,
   updateDoc,
@@ -31,7 +32,9 @@ import { quietConsole } from '@/test-utils/quietConsole';
 quietConsole();
 
 // The database rules, attacked with the client SDK as each kind of caller. Fixtures are written
-// with the rules off, as the back end writes them.
+// with the rules off, as the back end writes them. Homes, their members and their action lists
+// have their own file (securityRules.homes.test.ts), and so do the days of activity and the
+// seasons of the ranking history, dated by the server's clock (securityRules.records.test.ts).
 
 type Who = 'nobody' | 'anonymous' | 'stranger' | 'member' | 'owner' | 'admin' | 'newcomer';
 type Case = [what: string, who: Who, run: (db: Firestore) => Promise<unknown>];
@@ -80,19 +83,8 @@ const fixtures: Record<string, Record<string, unknown>> = {
   'tutorial_steps/step-1': { title: 'Bienvenue' },
   'admin_variables/vops': { allPoints: false },
   'vops/v-owner': { user_id: 'owner', vote: 2, archived: false, date_time: now, latitude: 43.6, longitude: 3.88 },
-  'activity/day-owner': {
-    user_id: 'owner',
-    date_time: now,
-    day_nicename: 'lundi',
-    open_app: true,
-    do_action: false,
-    vote: false,
-    read_notification: false,
-    progress: 0.25,
-  },
   'ranking/r-fr': { name: 'France', country: 'France', year: 2026, total_points: 5000 },
   'ranking/r-fr/users/owner': { user_id: 'owner', nicename: 'Camille', points: 120 },
-  'ranking_history/rh-owner': { user_id: 'owner', season: 2026, level: 1, level_nicename: 'Vopper débutant', points: 0 },
   'neighborhoods_evolution/w-1': {
     city_name: 'Montpellier',
     neighborhood_name: 'Antigone',
@@ -138,18 +130,6 @@ const newHome = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const newActivity = (fields: Record<string, unknown> = {}) => ({
-  user_id: 'stranger',
-  date_time: now,
-  day_nicename: 'lundi',
-  open_app: false,
-  do_action: false,
-  vote: false,
-  read_notification: false,
-  progress: 0.25,
-  ...fields,
-});
-
 const allowed: Case[] = [
   // user
   ['a user reads their own document', 'owner', (db) => getDoc(doc(db, 'user/owner'))],
@@ -170,26 +150,18 @@ const allowed: Case[] = [
   ['an anonymous user reads a home by its code', 'anonymous', (db) => getDoc(doc(db, 'home/h-shared'))],
   ['a member lists their homes', 'member', (db) => getDocs(query(collection(db, 'home'), where('users', 'array-contains', 'member')))],
   ['an owner lists the homes they own', 'owner', (db) => getDocs(query(collection(db, 'home'), where('owner', '==', 'owner')))],
-  ['a stranger joins a home by its code', 'stranger', (db) =>
-    updateDoc(doc(db, 'home/h-shared'), { users: arrayUnion('stranger'), users_nicenames: arrayUnion('Zoé') })],
   ['a member joins again under the same pseudo', 'member', (db) =>
     updateDoc(doc(db, 'home/h-shared'), { users: arrayUnion('member'), users_nicenames: arrayUnion('Noé') })],
   ['a member renames the home', 'member', (db) => updateDoc(doc(db, 'home/h-shared'), { nicename: 'Villa des Lilas' })],
   ['a member redoes the diagnostic', 'member', (db) =>
-    updateDoc(doc(db, 'home/h-shared'), { home_type: 'house', specificities: ['I', 'E', 'J'], needs_update: false, city_id: 'city-mtp', neighborhood_id: 'nb-1', last_diagnostic_date: now })],
+    updateDoc(doc(db, 'home/h-shared'), { home_type: 'house', specificities: ['I', 'E', 'J'], needs_update: false, city_id: 'city-mtp', neighborhood_id: 'nb-1', last_diagnostic_date: serverTimestamp() })],
   ['a member updates the city fields', 'member', (db) =>
     updateDoc(doc(db, 'home/h-shared'), { neighbordhood: 'Antigone', city_version: 2, is_city_subscribed: true, city_displayed_name: 'Montpellier' })],
   ['the owner changes the owner name', 'owner', (db) => updateDoc(doc(db, 'home/h-shared'), { owner_nicename: 'Camille B.' })],
-  ['a member leaves the home', 'member', (db) =>
-    updateDoc(doc(db, 'home/h-shared'), { users: arrayRemove('member'), users_nicenames: arrayRemove('Noé') })],
   ['the owner deletes a home they alone hold', 'owner', (db) => deleteDoc(doc(db, 'home/h-alone'))],
   ['a user creates a home of their own', 'stranger', (db) => addDoc(collection(db, 'home'), newHome())],
   ['the new home gets its id copied', 'owner', (db) => setDoc(doc(db, 'home/h-alone'), { home_id: 'h-alone' }, { merge: true })],
   ['a member reads the home actions', 'member', (db) => getDocs(collection(db, 'home/h-shared/actions'))],
-  ['a member validates a home action', 'member', (db) =>
-    updateDoc(doc(db, 'home/h-shared/actions/a-1'), { validation_date: now, expiration_date: now })],
-  ['a member copies the catalogue into the city actions', 'owner', (db) =>
-    setDoc(doc(db, 'home/h-shared/city_actions/c-2'), { action_id: 'act-3', title: 'Balayer', concerned: true })],
   // read-only collections
   ...(['actions/act-1', 'actions_types/type-home', 'specificities/spec-I', 'cities/city-mtp', 'cities/city-mtp/neighborhood/nb-1',
     'notification/n-1', 'reward/r-1', 'modal_texts/update', 'modal_priorities/update', 'tutorial_steps/step-1', 'admin_variables/vops',
@@ -205,34 +177,7 @@ const allowed: Case[] = [
   ['a user reports no mosquito (vote 0)', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: 0 }))],
   ['everybody signed in reads the vops', 'anonymous', (db) => getDocs(query(collection(db, 'vops'), where('archived', '==', false)))],
   ['the author archives their vop', 'owner', (db) => updateDoc(doc(db, 'vops/v-owner'), { archived: true })],
-  // activity
-  ['a user creates their day', 'stranger', (db) => addDoc(collection(db, 'activity'), newActivity())],
-  ['a user turns a flag on and gains a quarter', 'owner', (db) =>
-    setDoc(doc(db, 'activity/day-owner'), { do_action: true, progress: 0.5 }, { merge: true })],
-  ['the first event of a day turns its flag without a quarter', 'owner', (db) =>
-    setDoc(doc(db, 'activity/day-owner'), { vote: true }, { merge: true })],
-  ['a user reads their week', 'owner', (db) => getDocs(query(collection(db, 'activity'), where('user_id', '==', 'owner')))],
-  // rankings
-  ['a user enters an area ranking with 0 points', 'member', (db) =>
-    setDoc(doc(db, 'ranking/r-fr/users/member'), { user_id: 'member', nicename: 'Noé', points: 0 })],
-  ['a user enters an area ranking with the points of their document', 'member', (db) =>
-    setDoc(doc(db, 'ranking/r-fr/users/member'), { user_id: 'member', nicename: 'Noé', points: 10 })],
-  ['the onboarding creates a missing area document', 'member', (db) =>
-    addDoc(collection(db, 'ranking'), { name: 'Nîmes', city: 'Nîmes', country: 'France', region: 'Occitanie', department: 'Gard', year: 2026 })],
-  ['a user opens their season', 'member', (db) =>
-    addDoc(collection(db, 'ranking_history'), { user_id: 'member', season: 2027, level: 1, level_nicename: 'Vopper débutant', points: 0 })],
-  ['a user writes their document’s level and points on their season', 'owner', (db) =>
-    updateDoc(doc(db, 'ranking_history/rh-owner'), { level: 3, level_nicename: 'Vopper confirmé', points: 120 })],
-  ['a user reads their seasons', 'owner', (db) => getDocs(query(collection(db, 'ranking_history'), where('user_id', '==', 'owner')))],
-  // neighbourhood weeks
-  ['a new home counts itself in the week', 'stranger', (db) =>
-    updateDoc(doc(db, 'neighborhoods_evolution/w-1'), { homes_count: increment(1), city_id: 'city-mtp', neighborhood_id: 'nb-1' })],
-  ['a new home opens the week', 'stranger', (db) =>
-    addDoc(collection(db, 'neighborhoods_evolution'), {
-      city_name: 'Montpellier', city_displayed_name: 'Montpellier', neighborhood_name: 'Antigone', neighborhood_displayed_name: 'Antigone',
-      week_number: 24, year: 2026, date_time: now, homes_count: 1, total_neighborhood_homes_count: 120,
-      protection_score: 0, protection_label: 'Peu protégé', actions_count: 0, community_actions_count: 0,
-    })],
+  // the area rankings and neighbourhood weeks are the server's: securityRules.areas.test.ts
 ];
 
 const refused: Case[] = [
@@ -306,14 +251,6 @@ const refused: Case[] = [
   ['the author changes the vote', 'owner', (db) => updateDoc(doc(db, 'vops/v-owner'), { vote: 3 })],
   ['the author deletes their vop', 'owner', (db) => deleteDoc(doc(db, 'vops/v-owner'))],
   ['nobody signed in reads the vops', 'nobody', (db) => getDocs(collection(db, 'vops'))],
-  // activity
-  ['a user creates a day for another user', 'stranger', (db) => addDoc(collection(db, 'activity'), newActivity({ user_id: 'owner' }))],
-  ['a user creates a full day', 'stranger', (db) => addDoc(collection(db, 'activity'), newActivity({ progress: 1 }))],
-  ['a user fills their day without any flag', 'owner', (db) => updateDoc(doc(db, 'activity/day-owner'), { progress: 1 })],
-  ['a user gains two quarters for one flag', 'owner', (db) => updateDoc(doc(db, 'activity/day-owner'), { do_action: true, progress: 0.75 })],
-  ['a user turns a flag back off', 'owner', (db) => updateDoc(doc(db, 'activity/day-owner'), { open_app: false })],
-  ['a stranger changes another user’s day', 'stranger', (db) => updateDoc(doc(db, 'activity/day-owner'), { vote: true, progress: 0.5 })],
-  ['a stranger reads another user’s days', 'stranger', (db) => getDocs(query(collection(db, 'activity'), where('user_id', '==', 'owner')))],
   // rankings
   ['a user gives themselves 10⁹ ranking points', 'owner', (db) => updateDoc(doc(db, 'ranking/r-fr/users/owner'), { points: 1_000_000_000 })],
   ['a user enters a ranking with 10⁹ points', 'member', (db) =>
@@ -324,12 +261,6 @@ const refused: Case[] = [
   ['a user creates an area document with a total', 'member', (db) =>
     addDoc(collection(db, 'ranking'), { name: 'Nîmes', country: 'France', year: 2026, total_points: 1_000_000 })],
   ['a user sets an area’s total', 'member', (db) => updateDoc(doc(db, 'ranking/r-fr'), { total_points: 1_000_000 })],
-  ['a user gives their season 10⁹ points', 'owner', (db) => updateDoc(doc(db, 'ranking_history/rh-owner'), { points: 1_000_000_000 })],
-  ['a user opens a season with points', 'member', (db) =>
-    addDoc(collection(db, 'ranking_history'), { user_id: 'member', season: 2027, level: 1, level_nicename: 'Vopper débutant', points: 500 })],
-  ['a user opens another user’s season', 'member', (db) =>
-    addDoc(collection(db, 'ranking_history'), { user_id: 'owner', season: 2027, level: 1, level_nicename: 'Vopper débutant', points: 0 })],
-  ['a user reads another user’s seasons', 'stranger', (db) => getDocs(query(collection(db, 'ranking_history'), where('user_id', '==', 'owner')))],
   // neighbourhood weeks
   ['a user counts five homes at once', 'stranger', (db) => updateDoc(doc(db, 'neighborhoods_evolution/w-1'), { homes_count: increment(5) })],
   ['a user sets a neighbourhood’s protection', 'stranger', (db) =>

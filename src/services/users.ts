@@ -1,5 +1,4 @@
 import {
-  arrayRemove,
   collection,
   doc,
   getDoc,
@@ -12,6 +11,7 @@ import {
 } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
+import { leaveHome } from '@/services/homeMembership';
 import { log } from '@/services/log';
 import { followDocument } from '@/services/sharedDocument';
 import type { User } from '@/types/user';
@@ -37,25 +37,20 @@ export function subscribeToUser(
 }
 
 /**
- * Removes a user from a home's members. A user may leave only a home that is not the current
- * one. Array removals keep the joins and leaves of other members made at the same moment; the
- * nicename goes by value, so members who share it lose their common entry together.
+ * Removes the signed-in user from a home's members. A user may leave only a home that is not the
+ * current one. The server takes the user out with the name they joined under (kept while another
+ * member bears the same name), in one transaction with the joins and leaves of others; the last
+ * member of a home cannot leave it.
  */
-export async function userLeaveHome(
-  userId: string,
-  nicename: string,
-  homeId: string,
-): Promise<true | undefined> {
+export async function userLeaveHome(userId: string, homeId: string): Promise<true | undefined> {
   try {
     const userSnapshot = await getDoc(doc(db, 'user', userId));
     if (!userSnapshot.exists()) return undefined;
     if ((userSnapshot.data() as User).current_home_id === homeId) {
       throw new Error('Cannot leave current home');
     }
-    await updateDoc(doc(db, 'home', homeId), {
-      users: arrayRemove(userId),
-      users_nicenames: arrayRemove(nicename),
-    });
+    const outcome = await leaveHome(homeId);
+    if (outcome.alone) throw new Error('Cannot leave a home one lives in alone');
     return true;
   } catch (error) {
     log.error('Error leaving home:', error);

@@ -44,6 +44,21 @@ export function returnTimestampPlusSevenDaysWithoutTime(timestamp: Timestamp): T
   return Timestamp.fromDate(end);
 }
 
+/** The user's newest active vop. */
+export const lastActiveUserVopQuery = (userId: string) =>
+  query(vopsCollection(), where('user_id', '==', userId), where('archived', '==', false), orderBy('date_time', 'desc'), limit(1));
+
+/** The user's newest vop, archived or not. */
+export const lastUserVopQuery = (userId: string) =>
+  query(vopsCollection(), where('user_id', '==', userId), orderBy('date_time', 'desc'), limit(1));
+
+/** Every active vop with a vote above 0. */
+export const activeVopsQuery = () => query(vopsCollection(), where('archived', '==', false), where('vote', '>', 0));
+
+/** The active vops with a vote above 0 inside the rectangle. */
+export const activeVopsInRegionQuery = (bounds: RegionBounds) =>
+  query(vopsCollection(), where('archived', '==', false), where('vote', '>', 0), ...boundsFilters(bounds));
+
 /** Archives every active vop of the user, all updates at once; fails on any failed read or write. */
 export async function archiveAllUserVops(userId: string): Promise<void> {
   const snapshot = await getDocs(query(vopsCollection(), where('user_id', '==', userId), where('archived', '==', false)));
@@ -52,9 +67,7 @@ export async function archiveAllUserVops(userId: string): Promise<void> {
 
 /** Archives only the user's newest active vop. */
 export async function archiveLastUserVop(userId: string): Promise<void> {
-  const snapshot = await getDocs(
-    query(vopsCollection(), where('user_id', '==', userId), where('archived', '==', false), orderBy('date_time', 'desc'), limit(1)),
-  );
+  const snapshot = await getDocs(lastActiveUserVopQuery(userId));
   await Promise.all(snapshot.docs.map((document) => updateDoc(document.ref, { archived: true })));
 }
 
@@ -84,7 +97,7 @@ export function subscribeToLastUserVop(
 ): () => void {
   setLoading(true);
   return onSnapshot(
-    query(vopsCollection(), where('user_id', '==', userId), orderBy('date_time', 'desc'), limit(1)),
+    lastUserVopQuery(userId),
     (snapshot) => {
       const newest = snapshot.docs[0];
       setLastUserVote(newest ? toLastUserVote(Number(newest.data().vote)) : null);
@@ -102,7 +115,7 @@ export function subscribeToLastUserVop(
 export function subscribeToVops(setLoading: (loading: boolean) => void, setVops: (vops: Vop[]) => void): () => void {
   setLoading(true);
   return onSnapshot(
-    query(vopsCollection(), where('archived', '==', false), where('vote', '>', 0)),
+    activeVopsQuery(),
     (snapshot) => {
       setVops(snapshot.docs.map((document) => document.data() as Vop));
       setLoading(false);
@@ -123,12 +136,7 @@ export function subscribeToVopsInRegion(
 ): () => void {
   setLoading(true);
   return onSnapshot(
-    query(
-      vopsCollection(),
-      where('archived', '==', false),
-      where('vote', '>', 0),
-      ...boundsFilters(bounds),
-    ),
+    activeVopsInRegionQuery(bounds),
     (snapshot) => {
       setVops(snapshot.docs.map((document) => ({ ...(document.data() as Vop), id: document.id })));
       setLoading(false);
@@ -158,6 +166,10 @@ export function regionFilters(bounds: RegionBounds, allPoints: unknown): QueryCo
   return [where('vote', '>=', 0), ...period, ...boundsFilters(bounds)];
 }
 
+/** The region query (see `regionFilters`), read or counted up to `max` vops. */
+export const vopsInRegionQuery = (bounds: RegionBounds, allPoints: unknown, max: number) =>
+  query(vopsCollection(), ...regionFilters(bounds, allPoints), limit(max));
+
 /** What the server holds in a region, enough to tell whether a remembered list is still its answer. */
 export type RegionSummary = { count: number; latitudeSum: number; longitudeSum: number };
 
@@ -167,7 +179,7 @@ export type RegionSummary = { count: number; latitudeSum: number; longitudeSum: 
  * not the sums, since every vop's position carries its own random jitter.
  */
 export async function summarizeVopsInRegion(bounds: RegionBounds, allPoints: unknown): Promise<RegionSummary> {
-  const snapshot = await getAggregateFromServer(query(vopsCollection(), ...regionFilters(bounds, allPoints), limit(REGION_COUNT_LIMIT)), {
+  const snapshot = await getAggregateFromServer(vopsInRegionQuery(bounds, allPoints, REGION_COUNT_LIMIT), {
     count: count(),
     latitudeSum: sum('latitude'),
     longitudeSum: sum('longitude'),
@@ -181,7 +193,7 @@ export const regionReadLimit = (allPoints: unknown): number => (allPoints ? 2000
 
 /** The vops of the region, at most `regionReadLimit`, with their ids. */
 export async function readVopsInRegion(bounds: RegionBounds, allPoints: unknown): Promise<VopRecord[]> {
-  const snapshot = await getDocs(query(vopsCollection(), ...regionFilters(bounds, allPoints), limit(regionReadLimit(allPoints))));
+  const snapshot = await getDocs(vopsInRegionQuery(bounds, allPoints, regionReadLimit(allPoints)));
   return snapshot.docs.map((document) => ({ ...(document.data() as Vop), id: document.id }));
 }
 

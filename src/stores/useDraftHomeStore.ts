@@ -81,7 +81,8 @@ export interface DraftHomeActions {
   setActionsCount: (actionsCount: number) => void;
   setLoadingActionsCount: (loadingActionsCount: boolean) => void;
   findHomeInFirestore: () => Promise<boolean>;
-  updateExistingHomeInFirestore: (homeId: string, userId: string, nicename: string) => Promise<void>;
+  /** Joins the home as the signed-in user, listed under the pseudo of their user document. */
+  updateExistingHomeInFirestore: (homeId: string) => Promise<void>;
   writeFirstHomeToFirestore: (nicename: string) => Promise<void>;
   resetHome: () => void;
 }
@@ -136,9 +137,9 @@ export const useDraftHomeStore = create<DraftHomeState & DraftHomeActions>()(
       }
     },
 
-    updateExistingHomeInFirestore: async (homeId, userId, nicename) => {
+    updateExistingHomeInFirestore: async (homeId) => {
       try {
-        await updateFirestoreExistingHome(homeId, userId, nicename);
+        await updateFirestoreExistingHome(homeId);
         set({ error: null });
       } catch (error) {
         set({

@@ -8,6 +8,10 @@ import type { DraftUser } from '@/types/user';
 /** Fallback message of a failure that carries no message of its own. */
 export const UNKNOWN_ERROR_MESSAGE = 'Une erreur inconnue est survenue';
 
+/** The failure of the draft user's write: refused by the database or lost on the way. */
+export const USER_NOT_SAVED_MESSAGE =
+  "Votre compte n'a pas pu être enregistré. Vérifiez votre connexion internet et réessayez.";
+
 /** The default draft user, keys in the order they are written. */
 export function defaultDraftUser(): DraftUser {
   return {
@@ -41,6 +45,7 @@ export interface DraftUserActions {
   updateUser: <K extends keyof DraftUser>(key: K, value: DraftUser[K]) => void;
   /** Whether some home lists the draft user; false (with `error` set) when the query fails. */
   checkIfUserAlreadySetAnHome: () => Promise<boolean>;
+  /** Writes the draft user; a failure sets `error` (in French) and `success` false. */
   writeUserToFirestore: () => Promise<void>;
   resetUserInformation: () => void;
 }
@@ -69,7 +74,9 @@ export const useDraftUserStore = create<DraftUserState & DraftUserActions>()(
         await updateFirestoreUser(get().user);
         set({ success: true, error: null });
       } catch (error) {
-        set({ error: toError(error, UNKNOWN_ERROR_MESSAGE), success: false });
+        // The database's own words ("Missing or insufficient permissions") mean nothing to the
+        // user: they are kept as the cause.
+        set({ error: new Error(USER_NOT_SAVED_MESSAGE, { cause: error }), success: false });
       }
     },
     resetUserInformation: () =>

@@ -60,3 +60,7 @@ export async function seedCatalogue(db: Firestore, count: number, kind: 'home' |
 /** A fresh automatic id, to keep the fixtures of each test apart. */
 export const newId = (db: Firestore) => doc(collection(db, 'ids')).id;
 
+
+/** The sizes of the batches that write `count` documents `size` at a time, in order. */
+export const batchSizes = (count: number, size: number): number[] =>
+  Array.from({ length: Math.ceil(count / size) }, (_, i) => Math.min(size, count - i * size));

@@ -1,4 +1,4 @@
-import { collection, doc, onSnapshot, query, setDoc, Timestamp, where } from 'firebase/firestore';
+import { doc, onSnapshot, setDoc } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
 import { signInAs } from '@/test-utils/admin';
@@ -10,10 +10,10 @@ import { quietConsole } from '@/test-utils/quietConsole';
 describe('the emulator connection under jest', () => {
   beforeAll(async () => {
     quietConsole();
-    // Under the database rules: the signed-in user's own activity documents.
+    // Under the database rules: the signed-in user's own document.
     await signInAs('u-probe');
   });
-  const probe = (i: number) => ({ user_id: 'u-probe', date_time: Timestamp.fromMillis(i), progress: 0.25 });
+  const probe = (i: number) => ({ user_id: 'u-probe', nicename: `Sonde ${i}` });
 
   it('keeps answering after listeners stop while writes are in flight', async () => {
     // A broken stream makes the client wait its 60 s backoff in one round; a busy machine only
@@ -21,14 +21,14 @@ describe('the emulator connection under jest', () => {
     let longest = 0;
     for (let i = 0; i < 20; i++) {
       const started = Date.now();
-      await setDoc(doc(db, 'activity', `before-${i}`), probe(i));
+      await setDoc(doc(db, 'user', 'u-probe'), probe(i));
       await new Promise<void>((resolve) => {
-        const stop = onSnapshot(query(collection(db, 'activity'), where('user_id', '==', 'u-probe')), () => {
+        const stop = onSnapshot(doc(db, 'user', 'u-probe'), () => {
           stop();
           resolve();
         });
       });
-      await setDoc(doc(db, 'activity', `after-${i}`), probe(i));
+      await setDoc(doc(db, 'user', 'u-probe'), probe(i + 100));
       longest = Math.max(longest, Date.now() - started);
     }
     expect(longest).toBeLessThan(45_000);

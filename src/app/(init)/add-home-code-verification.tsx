@@ -52,7 +52,7 @@ export default function AddHomeCodeVerification() {
         showAlert('Une erreur est survenue', JOIN_FAILED);
         return;
       }
-      if (outcome.rankingFailed) showAlert('Une erreur est survenue');
+      if (outcome.rankingFailure) showAlert('Une erreur est survenue', outcome.rankingFailure);
       router.replace('/(auth)/(tabs)/(dashboard)');
     } catch (error) {
       log.warn('[add-home-code-verification] Échec du rattachement', error);

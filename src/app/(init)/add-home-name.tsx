@@ -5,7 +5,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { Button, ButtonState, ButtonWidth } from '@/components/Button';
 import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useTrailingDebounce } from '@/components/setup/useTrailingDebounce';
-import { NAME_MAX_LENGTH } from '@/services/names';
+import { NAME_MAX_LENGTH, nameError } from '@/services/names';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 
 /** First step of a new home: its name. */
@@ -17,6 +17,9 @@ export default function AddHomeName() {
   const [text, setText] = useState(() => useDraftHomeStore.getState().home.nicename ?? '');
   // Stored trimmed: a name of blanks leaves "Suivant" disabled.
   const saveName = useTrailingDebounce((name: string) => updateHome('nicename', name.trim()), 300);
+  // A name the rule refuses for another reason than being empty is told at once.
+  const refused = text.trim() === '' ? null : nameError('home', text);
+  const nameAccepted = !!storedName && nameError('home', storedName) === null;
 
   return (
     <View className="flex-1 px-4">
@@ -40,6 +43,11 @@ export default function AddHomeName() {
             className="w-full rounded-xl bg-white px-4 py-3 font-poppins"
             style={{ fontSize: 15, borderWidth: 1, borderColor: '#CBD5E1' }}
           />
+          {refused ? (
+            <Text accessibilityRole="alert" className="font-poppins text-red-500" style={{ fontSize: 14 }}>
+              {refused}
+            </Text>
+          ) : null}
           <Text className="font-poppins" style={{ fontSize: 14 }}>
             Trouvez un nom à votre domicile, celui que vous utilisez couramment pour le mentionner avec vos amis ou la famille. Par exemple &quot;Famille Dupont&quot;, ou &quot;Notre maison&quot;, ou &quot;Villa Papillon&quot;.
           </Text>
@@ -47,7 +55,7 @@ export default function AddHomeName() {
         <Button
           width={ButtonWidth.Full}
           title="Suivant"
-          state={storedName ? ButtonState.Active : ButtonState.Disabled}
+          state={nameAccepted && !refused ? ButtonState.Active : ButtonState.Disabled}
           onPress={() => router.push('/(init)/add-home-city')}
         />
       </ScrollView>

@@ -5,7 +5,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, 
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
 import { ForgottenPasswordModal } from '@/components/setup/login/ForgottenPasswordModal';
 import { GoogleButton } from '@/components/setup/login/GoogleButton';
-import { completeSignIn, DATA_READ_FAILED } from '@/components/setup/login/signInSteps';
+import { ACCOUNT_NOT_SAVED, completeSignIn, DATA_READ_FAILED } from '@/components/setup/login/signInSteps';
 import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { googleSignInSettings } from '@/constants/config';
@@ -35,8 +35,10 @@ export default function LoginPage() {
   }, []);
 
   const finish = async (uid: string, accountEmail: string) => {
-    const read = await completeSignIn(uid, accountEmail);
-    if (!read) show({ message: DATA_READ_FAILED, type: 'error' });
+    const outcome = await completeSignIn(uid, accountEmail);
+    if (outcome === 'unread') show({ message: DATA_READ_FAILED, type: 'error' });
+    // The redirect may already have moved on: the snackbar is the app's, it stays in view.
+    else if (outcome === 'unsaved') show({ message: ACCOUNT_NOT_SAVED, type: 'error' });
   };
 
   const handleLogin = async () => {

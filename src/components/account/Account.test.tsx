@@ -1,16 +1,24 @@
+/**
+ * The app of this file calls the membership functions: it works on their project.
+ *
+ * @functions-project
+ */
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 import { router, Stack } from 'expo-router';
 import { createUserWithEmailAndPassword, deleteUser, GoogleAuthProvider, signInWithCredential, signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { collection, doc, onSnapshot, query, setDoc, where } from 'firebase/firestore';
+import { collection, doc, onSnapshot, query, setDoc, updateDoc, where } from 'firebase/firestore';
 
 import AccountLayout from '@/app/(auth)/(account)/_layout';
 import AccountRoute from '@/app/(auth)/(account)/index';
 import PerformancesRoute from '@/app/(auth)/(tabs)/(performances)/your-ranking';
 import { emulatorSettings, firebaseSettings } from '@/constants/config';
 import { googleSignIn } from '@/platform/google-signin';
+import { rankingAreaId } from '@/services/areaKeys';
 import { auth, db as appDb } from '@/services/firebase';
+import { joinHome } from '@/services/homeMembership';
 import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useRankingStore } from '@/stores/useRankingStore';
@@ -148,9 +156,12 @@ describe('signing out while the rankings are followed', () => {
   it('stops the ranking listeners before the sign-out: no refusal reaches the console', async () => {
     const { uid } = await signInTestUser();
     const year = new Date().getFullYear();
-    await writeAsOwner(`ranking/fr-${year}`, { name: 'France', country: 'France', year });
-    await writeAsOwner(`ranking/fr-${year}/users/${uid}`, { user_id: uid, nicename: 'Léa', points: 12 });
-    useHomeStore.setState({ homes: [{ home_id: 'h-perf', country: 'France', city: 'Nîmes' } as never], currentHomeId: 'h-perf' });
+    // A country of this test's own: the file shares its project with the other users of the functions.
+    const country = `Pays-${uid}`;
+    const areaId = rankingAreaId('country', year, { country });
+    await writeAsOwner(`ranking/${areaId}`, { name: country, country, year });
+    await writeAsOwner(`ranking/${areaId}/users/${uid}`, { user_id: uid, nicename: 'Léa', points: 12 });
+    useHomeStore.setState({ homes: [{ home_id: `h-perf-${uid}`, country, city: 'Nîmes' } as never], currentHomeId: `h-perf-${uid}` });
     renderOnboarding(
       {
         ...routes,
@@ -278,12 +289,20 @@ describe('deleting an account with an e-mail', () => {
 
 describe('deleting the account of a member', () => {
   it('takes their id and their name out of the homes they share, under the pseudo they had when joining', async () => {
-    const { uid } = await signInTestUser({ nicename: 'Léa B.' });
-    // Joined as "Léa", renamed since: the home still lists the name of the join.
-    await writeAsOwner(`home/shared-${uid}`, { owner: OTHER, owner_nicename: 'Hugo', users: [OTHER, uid, 'u-third'], users_nicenames: ['Hugo', 'Léa', 'Zoé'] });
+    const { uid } = await signInTestUser({ nicename: 'Léa' });
+    const homeId = `shared-${uid}`;
+    await writeAsOwner(`home/${homeId}`, { owner: OTHER, owner_nicename: 'Hugo', users: [OTHER, 'u-third'], users_nicenames: ['Hugo', 'Zoé'] });
+    await writeAsOwner(`home/${homeId}/members/${OTHER}`, { nicename: 'Hugo' });
+    await writeAsOwner(`home/${homeId}/members/u-third`, { nicename: 'Zoé' });
+    await joinHome(homeId);
+    // Renamed since joining: the home still lists the name of the join.
+    await updateDoc(doc(db, 'user', uid), { nicename: 'Léa B.' });
+    useUserStore.setState({ user: { ...useUserStore.getState().user, nicename: 'Léa B.' } as never });
+    expect(await readAsOwner(`home/${homeId}`)).toMatchObject({ users: [OTHER, 'u-third', uid], users_nicenames: ['Hugo', 'Zoé', 'Léa'] });
+
     await openDeletion(uid);
     await confirmDeletion('🎉 Compte supprimé avec succès');
-    expect(await readAsOwner(`home/shared-${uid}`)).toEqual({ owner: OTHER, owner_nicename: 'Hugo', users: [OTHER, 'u-third'], users_nicenames: ['Hugo', 'Zoé'] });
+    expect(await readAsOwner(`home/${homeId}`)).toMatchObject({ owner: OTHER, users: [OTHER, 'u-third'], users_nicenames: ['Hugo', 'Zoé'] });
   });
 });
 

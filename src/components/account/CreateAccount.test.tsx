@@ -35,6 +35,14 @@ describe('registerFormError', () => {
     ['exactly 6 and 3 characters pass', 'Léa', 'lea@x.fr', 'abcdef', 'abcdef', null],
     ['pseudo and e-mail differing by case pass', 'LEA@X.FR', 'lea@x.fr', 'abcdef', 'abcdef', null],
     ['a pseudo of 61 characters', 'z'.repeat(61), 'lea@x.fr', 'abcdef', 'abcdef', '⛔️ Le pseudo ne doit pas dépasser 60 caractères'],
+    ['a pseudo of zero-width spaces', '\u200B\u200B\u200B', 'lea@x.fr', 'abcdef', 'abcdef', '⛔️ Le pseudo ne doit contenir ni caractère de contrôle ni caractère invisible'],
+    ['a pseudo with a right-to-left override', 'Léa\u202Egnp.exe', 'lea@x.fr', 'abcdef', 'abcdef', '⛔️ Le pseudo ne doit contenir ni caractère de contrôle ni caractère invisible'],
+    ['a pseudo of Hangul fillers', '\u3164\u3164\u3164', 'lea@x.fr', 'abcdef', 'abcdef', '⛔️ Le pseudo ne peut pas être vide'],
+    ['an address with a space', 'Léa', 'lea dupont@x.fr', 'abcdef', 'abcdef', "⛔️ L'adresse mail ne doit pas contenir d'espace"],
+    ['an address without a dot in its domain', 'Léa', 'lea@localhost', 'abcdef', 'abcdef', "⛔️ Le domaine de l'adresse mail (après le @) doit contenir un point, par exemple exemple.fr"],
+    ['an address without a local part', 'Léa', '@x.fr', 'abcdef', 'abcdef', "⛔️ L'adresse mail doit commencer par un identifiant avant le @, par exemple prenom.nom@exemple.fr"],
+    ['an address of 100 000 characters', 'Léa', `${'a'.repeat(100_000)}@x.fr`, 'abcdef', 'abcdef', "⛔️ L'adresse mail est trop longue"],
+    ['no address at all', 'Léa', '', 'abcdef', 'abcdef', '⛔️ Veuillez renseigner votre adresse mail'],
   ])('%s', (_case, pseudo, email, password, confirmation, message) => {
     expect(registerFormError(pseudo, email, password, confirmation)).toBe(message);
   });
@@ -118,12 +126,16 @@ describe('account creation', () => {
     expect(screen.getByRole('button', { name: 'Créer mon compte' })).toBeEnabled();
   });
 
-  it('gives the generic message for a malformed address', async () => {
+  it.each([
+    ['pas-une-adresse', "⛔️ L'adresse mail doit contenir un @, par exemple prenom.nom@exemple.fr"],
+    ['@nivoro.test', "⛔️ L'adresse mail doit commencer par un identifiant avant le @, par exemple prenom.nom@exemple.fr"],
+  ])('tells what is wrong with the address %p before asking for the account', async (address, message) => {
     await signInTestUser();
     await openForm();
-    fill('Camille', 'pas-une-adresse', 'secret-1');
-    await screen.findByText('😞 Une erreur est survenue');
+    fill('Camille', address, 'secret-1');
+    await screen.findByText(message);
     expect(auth.currentUser?.email).toBeNull();
+    expect(screen.getByRole('button', { name: 'Créer mon compte' })).toBeEnabled();
   });
 
   it('tells in French that the network is down, and keeps the fields', async () => {

@@ -9,7 +9,8 @@ import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { authErrorMessage } from '@/services/authErrors';
 import { auth, db } from '@/services/firebase';
-import { NAME_MAX_LENGTH, nameError } from '@/services/names';
+import { emailError } from '@/services/emailAddress';
+import { nameError } from '@/services/names';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { log } from '@/services/log';
@@ -26,16 +27,21 @@ export function Content() {
   );
 }
 
-/** The first failed rule of the form (pseudo and e-mail trimmed), in the order the user is told about them. */
+/**
+ * The first failed rule of the form (pseudo and e-mail trimmed), in the order the user is told
+ * about them. The pseudo follows the names' rule (no control or invisible characters, at most
+ * 60), and the address must have the shape of one before Firebase Authentication sees it.
+ */
 export function registerFormError(pseudo: string, email: string, password: string, confirmation: string): string | null {
   if (password !== confirmation) return '⛔️ Les mots de passe ne correspondent pas';
   if (password.length < 6) return '⛔️ Le mot de passe doit contenir au moins 6 caractères';
   if (pseudo.length < 3) return '⛔️ Le pseudo doit contenir au moins 3 caractères';
-  if (pseudo.length > NAME_MAX_LENGTH) return nameError('pseudo', pseudo);
+  const refusedPseudo = nameError('pseudo', pseudo);
+  if (refusedPseudo) return refusedPseudo;
   if (password === pseudo) return '⛔️ Le pseudo ne doit pas être identique au mot de passe';
   if (password === email) return "⛔️ L'adresse mail ne doit pas être identique au mot de passe";
   if (pseudo === email) return "⛔️ Le pseudo ne doit pas être identique à l'adresse mail";
-  return null;
+  return emailError(email);
 }
 
 /** Turns the anonymous account into an e-mail account, keeping its id, documents and homes. */

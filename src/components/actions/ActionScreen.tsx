@@ -58,11 +58,11 @@ export function ActionScreen() {
 
   const validateAction = async () => {
     setValidating(true);
-    const validation = new Date();
-    const expiration = addDays(validation, action?.days_count ?? 0);
+    // The validation itself bears the server's time; its end is the catalogue's days from now.
+    const expiration = addDays(new Date(), action?.days_count ?? 0);
     const homeId = useUserStore.getState().user?.current_home_id ?? '';
     try {
-      await updateSingleActionDates(homeId, params.documentId, validation, expiration, params.isCityAction);
+      await updateSingleActionDates(homeId, params.documentId, expiration, params.isCityAction);
     } catch (error) {
       log.error('Error validating action:', error);
       setValidating(false);

@@ -107,6 +107,8 @@ describe('homes list', () => {
 
   it('switches to the chosen home, and the selection follows the new current home', async () => {
     await setDoc(doc(db, 'user', 'u-switch'), { current_home_id: 'h-lilas' });
+    // The user may point only to a home whose members include them.
+    await setDoc(doc(db, 'home', 'h-mas'), { home_id: 'h-mas', nicename: 'Le Mas', users: ['u-switch'] });
     await renderHomes([lilas, mas], 'h-lilas', 'u-switch');
     await screen.findByLabelText('Le Mas');
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));

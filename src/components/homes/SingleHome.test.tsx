@@ -1,3 +1,9 @@
+/**
+ * The app of this file calls the membership functions: it works on their project.
+ *
+ * @functions-project
+ */
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router, Slot, Stack, useLocalSearchParams } from 'expo-router';
@@ -169,12 +175,13 @@ describe('single home', () => {
   it('leaves a home that is not the current one and goes back to the list', async () => {
     await setDoc(doc(db, 'user', 'u-leaver'), { current_home_id: 'h-elsewhere' });
     await setDoc(doc(db, 'home', 'h-leave'), { users: ['u-marie', 'u-leaver'], users_nicenames: ['Marie', 'Léa', 'Léa', 'Ancien'], owner: 'u-marie' });
+    await setDoc(doc(db, 'home', 'h-leave', 'members', 'u-leaver'), { nicename: 'Léa' });
     await openHome({ home_id: 'h-leave', users: ['u-marie', 'u-leaver'], users_nicenames: ['Marie', 'Léa'] }, { userId: 'u-leaver', nicename: 'Léa' });
     fireEvent.press(screen.getByRole('button', { name: 'Quitter le domicile' }));
     fireEvent.press(screen.getByRole('button', { name: 'Quitter' }));
     await screen.findByText('👌 Domicile quitté avec succès');
     expect(screen.getByText('Écran liste des domiciles')).toBeTruthy();
-    // Every entry of the present name goes; an earlier name stays.
+    // Every entry of the name the user joined under goes; an earlier name stays.
     expect((await getDoc(doc(db, 'home', 'h-leave'))).data()).toEqual({ users: ['u-marie'], users_nicenames: ['Marie', 'Ancien'], owner: 'u-marie' });
   });
 

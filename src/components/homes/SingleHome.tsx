@@ -60,7 +60,6 @@ export function SingleHome() {
   const homeId = params.homeId ?? params.id ?? '';
   const home = useHomeStore((s) => s.homes.find((entry) => entry.home_id === homeId));
   const userId = useUserStore((s) => s.userId);
-  const userNicename = useUserStore((s) => s.user?.nicename);
   const currentHomeId = useUserStore((s) => s.user?.current_home_id);
   const homesCount = useHomeStore((s) => s.homes.length);
 
@@ -104,7 +103,7 @@ export function SingleHome() {
 
   const leaveHome = async () => {
     try {
-      const left = await userLeaveHome(userId, userNicename ?? '', home?.home_id ?? '');
+      const left = await userLeaveHome(userId, home?.home_id ?? '');
       // The service resolves without a value when the user document is missing: nothing was left.
       if (left !== true) throw new Error('No such user document');
       setIsPopOverVisible(false);

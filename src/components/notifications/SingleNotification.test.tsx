@@ -42,11 +42,12 @@ async function seed({
   if (userDoc) await setDoc(doc(db, 'user', userId), user);
   const record = ({ id, date }: Entry) =>
     ({ notification_id: id, action_id: actionId, title: 'La lavande', body: '', type: 'daily_info', date_time: Timestamp.fromDate(date) }) as NotificationRecord;
-  for (const entry of stored) {
+  const list = entries ?? (entryDate === null ? [] : [{ id: 'n1', date: entryDate ?? new Date() }]);
+  // What the list holds was published by the back end: it is stored too.
+  for (const entry of [...list, ...stored]) {
     const { notification_id: _id, ...data } = record(entry);
     await setDoc(doc(db, 'notification', entry.id), data);
   }
-  const list = entries ?? (entryDate === null ? [] : [{ id: 'n1', date: entryDate ?? new Date() }]);
   act(() => {
     useUserStore.setState({ userId, user });
     useFetchedNotificationsStore.setState({ fetchedNotifications: list.map(record), loadingFetchedNotifications: false, loadingFetchedSingleNotification: true });
@@ -136,18 +137,19 @@ describe('SingleNotification', () => {
   });
 
   it.each([
-    ['dated yesterday', [{ id: 'n1', date: subDays(new Date(), 1) }]],
-    ['of unknown date (not found)', []],
-  ])('reads a notification missing from the list by its id: one %s is only marked seen', async (_, stored) => {
+    ['dated yesterday', 'n-yesterday', [{ id: 'n-yesterday', date: subDays(new Date(), 1) }], ['n-yesterday']],
+    // The database takes only ids of notifications that exist.
+    ['of unknown date (not found)', 'n-nowhere', [], undefined],
+  ])('reads a notification missing from the list by its id: one %s is at most marked seen', async (_, notifId, stored, seen) => {
     const lookUp = jest.spyOn(notifications, 'getNotification');
     const { userId, actionId } = await seed({ entryDate: null, stored });
-    openDetail(actionId);
+    openDetail(actionId, notifId);
     await screen.findByText('Un répulsif', {}, { timeout: 8000 });
-    await eventually(() => expect(lookUp).toHaveBeenCalledWith('n1'));
+    await eventually(() => expect(lookUp).toHaveBeenCalledWith(notifId));
     await act(async () => {
       await lookUp.mock.results[0].value;
     });
-    await eventually(async () => expect((await getDoc(doc(db, 'user', userId))).data()?.notifications_seen).toEqual(['n1']));
+    await eventually(async () => expect((await getDoc(doc(db, 'user', userId))).data()?.notifications_seen).toEqual(seen));
     expect(screen.queryByText("OK, c'est compris")).toBeNull();
     expect(await activitiesOf(userId)).toEqual([]);
     lookUp.mockRestore();

@@ -33,16 +33,16 @@ type CompletionInput = {
 };
 
 /**
- * Turns the diagnostic's answers into stored data: the user's ranking entries, then the new home
- * (with its catalogue copy, neighbourhood week and today's activity) or the redone home, then the
- * two device keys and an empty list of pending catalogue changes. Every step waits for the one
- * before; the first failure stops the sequence with a `CompletionError`.
+ * Turns the diagnostic's answers into stored data: the new home (with its catalogue copy, the
+ * user's ranking entries, its neighbourhood week and today's activity) or the redone home and the
+ * user's ranking entries, then the two device keys and an empty list of pending catalogue
+ * changes. The ranking entries come once the home is stored, since the server enters only the
+ * members of a stored home in its places' rankings. Every step waits for the one before; the
+ * first failure stops the sequence with a `CompletionError`.
  */
 export async function completeDiagnostic({ uid, user, createdHome }: CompletionInput): Promise<void> {
   const draft = useDraftHomeStore.getState();
   const home = draft.home;
-
-  await step(() => initUserRanking(uid, home, user), COMPLETION_FAILED);
 
   if (draft.isCreatingNewHome) {
     if (createdHome.current === null) {
@@ -52,16 +52,13 @@ export async function completeDiagnostic({ uid, user, createdHome }: CompletionI
       createdHome.current = (await currentHomeIdOf(uid)) ?? '';
     }
     await ensureCatalogueCopy(createdHome.current);
-    if (home.neighbordhood) {
-      await step(
-        () =>
-          createOrUpdateNeighborhoodCurrentWeekEvolutionDocument({
-            city: home.city,
-            neighborhoodName: home.neighbordhood,
-            totalHomesCount: home.neighbordhood_total_homes_count,
-          }),
-        COMPLETION_FAILED,
-      );
+    const homeId = createdHome.current;
+    if (homeId) {
+      await serverStep(() => initUserRanking(homeId));
+      // The server counts the home once: a retry after a later failure counts nothing twice.
+      if (home.neighbordhood) {
+        await serverStep(() => createOrUpdateNeighborhoodCurrentWeekEvolutionDocument(homeId));
+      }
     }
     if (uid) await updateTodayActivity(uid, { open_app: true });
   } else {
@@ -73,6 +70,7 @@ export async function completeDiagnostic({ uid, user, createdHome }: CompletionI
     if (!written) throw new CompletionError(DIAGNOSTIC_UPDATE_FAILED);
     draft.updateHome('last_diagnostic_date', Timestamp.now());
     draft.updateHome('needs_update', false);
+    await serverStep(() => initUserRanking(home.home_id));
   }
 
   await step(async () => {
@@ -124,5 +122,15 @@ async function step(run: () => Promise<unknown>, message: string): Promise<void>
   } catch (error) {
     log.warn('[diagnostic-done] Étape du diagnostic en échec', error);
     throw new CompletionError(message);
+  }
+}
+
+/** A step of the server's (rankings, neighbourhood week), whose failures carry their French message. */
+async function serverStep(run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    log.warn('[diagnostic-done] Étape du diagnostic en échec', error);
+    throw new CompletionError(error instanceof Error ? error.message : COMPLETION_FAILED);
   }
 }

@@ -1,3 +1,8 @@
+/**
+ * The home creation calls the Cloud Functions (rankings, neighbourhood week).
+ *
+ * @functions-project
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Slot, Stack } from 'expo-router';
@@ -16,9 +21,12 @@ import DiagnosticSituationFollowing from '@/app/(init)/diagnostic-situation-foll
 import NewFeature from '@/app/(init)/new-feature';
 import { places } from '@/platform/places';
 import { adminDb as db } from '@/test-utils/admin';
+import { rankingAreaId } from '@/services/areaKeys';
+import { createOrUpdateNeighborhoodCurrentWeekEvolutionDocument, NEIGHBORHOOD_COUNT_FAILED } from '@/services/neighborhoods';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useSetupStore } from '@/stores/useSetupStore';
 import { seedActionTypes, seedCatalogue } from '@/test-utils/catalogue';
+import { warmUpFunctions } from '@/test-utils/functions';
 import { eventually } from '@/test-utils/eventually';
 import { cutNetwork } from '@/test-utils/networkCut';
 import { renderOnboarding, resetOnboardingStores, seedCities, signInTestUser, standIn } from '@/test-utils/onboarding';
@@ -91,10 +99,11 @@ async function homesOf(uid: string) {
 
 beforeAll(async () => {
   quietConsole();
+  await warmUpFunctions('enterAreaRankings', 'countHomeInNeighborhoodWeek');
   await seedCities();
   await seedActionTypes(db);
   await seedCatalogue(db, 3);
-});
+}, 600_000);
 
 beforeEach(async () => {
   resetOnboardingStores();
@@ -139,8 +148,21 @@ describe('creating a home', () => {
     expect(homes[0]).not.toHaveProperty('neighbordhood_total_homes_count');
     const user = await getDoc(doc(db, 'user', uid));
     expect(user.data()?.current_home_id).toBe(homes[0].id);
-    const weeks = await getDocs(query(collection(db, 'neighborhoods_evolution'), where('neighborhood_name', '==', 'Beaux-Arts')));
-    expect(weeks.size).toBe(1);
+    // Counted once, by the server, in the neighbourhood's week with the catalogue's names.
+    const weeks = await getDocs(
+      query(collection(db, 'neighborhoods_evolution'), where('city_id', '==', 'city-montpellier'), where('neighborhood_id', '==', 'nb-beaux-arts')),
+    );
+    expect(weeks.docs.map((d) => d.data())).toEqual([
+      expect.objectContaining({ homes_count: 1, total_neighborhood_homes_count: 85, neighborhood_name: 'Beaux-Arts', neighborhood_displayed_name: 'Les Beaux-Arts' }),
+    ]);
+    await createOrUpdateNeighborhoodCurrentWeekEvolutionDocument(String(homes[0].id));
+    expect((await getDoc(weeks.docs[0].ref)).data()?.homes_count).toBe(1);
+    // And entered in the rankings of the home's three places.
+    const place = { country: 'France', region: 'Occitanie', department: 'Hérault', city: 'Montpellier', neighborhood: 'Beaux-Arts' };
+    for (const kind of ['country', 'city', 'neighborhood'] as const) {
+      const ranking = rankingAreaId(kind, new Date().getFullYear(), place) as string;
+      expect((await getDoc(doc(db, 'ranking', ranking, 'users', uid))).data()).toEqual({ user_id: uid, nicename: 'Léa', points: 12 });
+    }
     expect(await AsyncStorage.getItem('JUST_COMPLETED_DIAGNOSTIC')).toBe('true');
     expect(Number(await AsyncStorage.getItem('DIAGNOSTIC_COMPLETION_TIME'))).toBeGreaterThan(Date.now() - 60_000);
   });
@@ -273,6 +295,47 @@ describe('the completion screen', () => {
     expect(homes).toHaveLength(1);
     expect(homes[0]).toMatchObject({ nicename: 'Maison', city: 'Nîmes', city_id: 'city-nimes' });
     expect((await getDoc(doc(db, 'user', uid))).data()?.current_home_id).toBe(homes[0].id);
+  });
+
+  it('stays with a French error when the answer of the neighbourhood count is lost, and a retry counts the home once', async () => {
+    const { uid } = await signInTestUser();
+    const store = useDraftHomeStore.getState();
+    store.setIsCreatingNewHome(true);
+    store.setCurrentHome({
+      ...store.home,
+      nicename: 'Maison du quartier',
+      city: 'Montpellier',
+      country: 'France',
+      region: 'Occitanie',
+      department_name: 'Hérault',
+      neighbordhood: 'Antigone',
+      neighbordhood_total_homes_count: 120,
+    });
+    // The network drops once the server has counted the home: the app never hears back.
+    const realFetch = globalThis.fetch;
+    const cut = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await realFetch(input, init);
+      if (String(input instanceof Request ? input.url : input).endsWith('/countHomeInNeighborhoodWeek')) throw new TypeError('fetch failed');
+      return answer;
+    });
+    renderOnboarding(routes, { initialUrl: '/diagnostic-done', uid });
+    try {
+      press("C'est parti");
+      await screen.findByText(NEIGHBORHOOD_COUNT_FAILED, {}, { timeout: 30_000 });
+    } finally {
+      cut.mockRestore();
+    }
+    expect(screen.queryByText('Écran résumé')).toBeNull();
+    expect(await AsyncStorage.getItem('JUST_COMPLETED_DIAGNOSTIC')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: "C'est parti" }));
+    await screen.findByText('Écran résumé', {}, { timeout: 30_000 });
+    const homes = await homesOf(uid);
+    expect(homes).toHaveLength(1);
+    const weeks = await getDocs(
+      query(collection(db, 'neighborhoods_evolution'), where('city_id', '==', 'city-montpellier'), where('neighborhood_id', '==', 'nb-antigone')),
+    );
+    expect(weeks.docs.map((d) => d.data().homes_count)).toEqual([1]);
   });
 
   it('makes the catalogue copy again when the creation left the home without actions', async () => {

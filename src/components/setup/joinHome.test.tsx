@@ -1,3 +1,8 @@
+/**
+ * Joining calls the Cloud Functions (the membership and the home's rankings).
+ *
+ * @functions-project
+ */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Slot, Stack } from 'expo-router';
 import { deleteDoc, doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
@@ -6,9 +11,12 @@ import { Alert } from 'react-native';
 import AddHomeCode from '@/app/(init)/add-home-code';
 import AddHomeCodeVerification from '@/app/(init)/add-home-code-verification';
 import { adminDb as db } from '@/test-utils/admin';
+import { rankingAreaId } from '@/services/areaKeys';
+import { RANKINGS_NOT_SAVED } from '@/services/rankings';
 import { useUserStore } from '@/stores/useUserStore';
 import { newId } from '@/test-utils/catalogue';
 import { eventually } from '@/test-utils/eventually';
+import { warmUpFunctions } from '@/test-utils/functions';
 import { renderOnboarding, resetOnboardingStores, seedCities, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
@@ -49,8 +57,9 @@ async function verify(code: string, uid: string) {
 let alertSpy: jest.SpyInstance;
 beforeAll(async () => {
   quietConsole();
+  await warmUpFunctions('enterAreaRankings');
   await seedCities();
-});
+}, 600_000);
 beforeEach(() => {
   resetOnboardingStores();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -73,7 +82,31 @@ describe('joining a home by its code', () => {
     expect(home).toMatchObject({ users: ['owner-1', uid], users_nicenames: ['Marie', 'Léa'] });
     const user = (await getDoc(doc(db, 'user', uid))).data();
     expect(user).toMatchObject({ current_home_id: code, homes: [code] });
+    // Entered by the server in the rankings of the home's country and city, with the user's points.
+    const place = { country: 'France', region: 'Occitanie', department: 'Gard', city: 'Nîmes' };
+    for (const kind of ['country', 'city'] as const) {
+      const ranking = rankingAreaId(kind, new Date().getFullYear(), place) as string;
+      expect((await getDoc(doc(db, 'ranking', ranking, 'users', uid))).data()).toEqual({ user_id: uid, nicename: 'Léa', points: 12 });
+    }
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('joins all the same when the rankings cannot be reached, and says so in French', async () => {
+    const { uid } = await signInTestUser();
+    const code = await seedHome();
+    await verify(code, uid);
+    const realFetch = globalThis.fetch;
+    const cut = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input instanceof Request ? input.url : input).endsWith('/enterAreaRankings') ? Promise.reject(new TypeError('fetch failed')) : realFetch(input, init),
+    );
+    try {
+      fireEvent.press(await screen.findByRole('button', { name: 'Rejoindre le domicile' }));
+      await screen.findByText('Écran résumé', {}, { timeout: 15_000 });
+    } finally {
+      cut.mockRestore();
+    }
+    expect(alertSpy).toHaveBeenCalledWith('Une erreur est survenue', RANKINGS_NOT_SAVED);
+    expect((await getDoc(doc(db, 'user', uid))).data()).toMatchObject({ current_home_id: code });
   });
 
   it('keeps one entry for a user who already belongs to the home', async () => {

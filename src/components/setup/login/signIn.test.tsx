@@ -5,13 +5,15 @@ import { disableNetwork, doc, enableNetwork, getDoc, setDoc } from 'firebase/fir
 import { Alert } from 'react-native';
 
 import LoginPage from '@/app/(init)/login';
+import { deviceOsName } from '@/components/setup/deviceOs';
+import { ACCOUNT_NOT_SAVED } from '@/components/setup/login/signInSteps';
 import StartWithNivoro from '@/app/(init)/start-with-nivoro';
 import { emulatorSettings, firebaseSettings, FIRESTORE_DATABASE_ID } from '@/constants/config';
 import { AUTH_NETWORK_FAILED } from '@/services/authErrors';
 import { auth, db as appDb } from '@/services/firebase';
 import { adminDb as db } from '@/test-utils/admin';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
-import { useDraftUserStore } from '@/stores/useDraftUserStore';
+import { USER_NOT_SAVED_MESSAGE, useDraftUserStore } from '@/stores/useDraftUserStore';
 import { eventually } from '@/test-utils/eventually';
 import { cutAuthNetwork } from '@/test-utils/authNetwork';
 import { renderOnboarding, resetOnboardingStores, standIn } from '@/test-utils/onboarding';
@@ -88,6 +90,23 @@ describe('anonymous start', () => {
   });
 });
 
+describe('anonymous start, refused write', () => {
+  it('tells a write the database refused once, in French, and stays on the start screen', async () => {
+    // A draft left with another account's address: the database takes only the caller's own.
+    useDraftUserStore.getState().updateUser('email', 'quelqu.un@nivoro.test');
+    renderOnboarding(routes, { initialUrl: '/start-with-nivoro' });
+    fireEvent.press(await screen.findByText('Commencer'));
+
+    await eventually(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Erreur', `Une erreur est survenue setup store: ${USER_NOT_SAVED_MESSAGE}`),
+    );
+    await eventually(() => expect(screen.getByRole('button', { name: 'Commencer' })).toBeEnabled());
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Écran nouveau domicile')).toBeNull();
+    expect((await getDoc(doc(db, 'user', auth.currentUser!.uid))).exists()).toBe(false);
+  });
+});
+
 describe('e-mail sign-in', () => {
   const password = 'moustique-2026';
 
@@ -136,6 +155,44 @@ describe('e-mail sign-in', () => {
     expect(stored?.created_date.toDate().toISOString()).toBe('2025-05-01T08:00:00.000Z');
   });
 
+  it('creates the first document of an account without one, then stores the draft written back over it', async () => {
+    const { user } = await createUserWithEmailAndPassword(auth, 'nouvelle@nivoro.test', password);
+    await signOut(auth);
+    await signIn('nouvelle@nivoro.test', password);
+
+    await eventually(() => expect(useDraftUserStore.getState().success).toBe(true));
+    const stored = (await getDoc(doc(db, 'user', user.uid))).data();
+    // The draft's values win over the created document's.
+    expect(stored).toMatchObject({
+      email: 'nouvelle@nivoro.test',
+      nicename: `Anonyme_${user.uid}`,
+      os: deviceOsName(),
+      level_nicename: 'Vopper Débutant',
+      points: 0,
+      level: 1,
+      current_home_id: '',
+      notifications_seen: [],
+      daily_info_validated: [],
+    });
+    expect(useDraftUserStore.getState().error).toBeNull();
+    expect(screen.queryByText(ACCOUNT_NOT_SAVED)).toBeNull();
+  });
+
+  it('tells in French a write-back the database refused, and keeps its words out of sight', async () => {
+    // A field the app never writes, left by an older back end: the rules refuse every client
+    // write of this document.
+    const uid = await existingAccount('ancien@nivoro.test', { nicename: 'Ancien', points: 5, level: 1, legacy_rank: 3 }, { outsideTheApp: true });
+    await signIn('ancien@nivoro.test', password);
+
+    await screen.findByText(ACCOUNT_NOT_SAVED);
+    const { success, error } = useDraftUserStore.getState();
+    expect(success).toBe(false);
+    expect(error?.message).toBe(USER_NOT_SAVED_MESSAGE);
+    expect((error?.cause as { code?: string }).code).toBe('permission-denied');
+    expect(screen.queryByText(/permission/i)).toBeNull();
+    expect((await getDoc(doc(db, 'user', uid))).data()).toMatchObject({ nicename: 'Ancien', legacy_rank: 3 });
+  });
+
   it.each([
     ['a wrong password', 'paul@nivoro.test', 'mauvais-mot', '⛔️ Vos identifiants sont incorrects'],
     ['an unknown address', 'personne@nivoro.test', password, '⛔️ Vos identifiants sont incorrects'],
@@ -178,8 +235,10 @@ describe('Google sign-in', () => {
     expect(stored).toMatchObject({
       email: 'google.test@nivoro.local',
       nicename: `Anonyme_${uid}`,
+      os: deviceOsName(),
       points: 0,
       level: 1,
+      level_nicename: 'Vopper Débutant',
       saw_tutorial: false,
       current_home_id: '',
       notifications_seen: [],

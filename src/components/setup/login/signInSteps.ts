@@ -2,7 +2,7 @@ import { Timestamp } from 'firebase/firestore';
 import { Platform } from 'react-native';
 
 import { ANONYMOUS_NICENAME_PREFIX } from '@/constants/home';
-import { useDraftUserStore } from '@/stores/useDraftUserStore';
+import { USER_NOT_SAVED_MESSAGE, useDraftUserStore } from '@/stores/useDraftUserStore';
 
 import { createUserDocument, readUserDocument } from '../accountDocuments';
 import { deviceOsName } from '../deviceOs';
@@ -10,6 +10,13 @@ import { log } from '@/services/log';
 
 export const DEFAULT_LEVEL_NICENAME = 'Vopper débutant';
 export const DATA_READ_FAILED = '⛔️ Erreur lors de la récupération des données';
+export const ACCOUNT_NOT_SAVED = `⛔️ ${USER_NOT_SAVED_MESSAGE}`;
+
+/**
+ * How a sign-in's account steps ended: all done, the account could not be read (nothing was
+ * written over it), or its write-back was refused or lost.
+ */
+export type SignInOutcome = 'done' | 'unread' | 'unsaved';
 
 export type NicenameResult =
   /** The document was read (or created): the nicename to use. */
@@ -65,17 +72,17 @@ export async function checkIfUserAlreadyNiceName(uid: string, email: string): Pr
 /**
  * What every successful sign-in does next: fill the draft user, check the account's homes and
  * write the draft back. The root layout's redirect then moves the user on.
- * Returns false when the account could not be read: nothing is written over it then.
+ * When the account could not be read, nothing is written over it.
  */
-export async function completeSignIn(uid: string, email: string): Promise<boolean> {
+export async function completeSignIn(uid: string, email: string): Promise<SignInOutcome> {
   const store = useDraftUserStore.getState();
   store.updateUser('email', email);
   store.updateUser('os', deviceOsName());
   const result = await checkIfUserAlreadyNiceName(uid, email);
-  if (!result.read) return false;
+  if (!result.read) return 'unread';
   store.updateUser('nicename', result.nicename);
   store.updateUser('user_id', uid);
   await useDraftUserStore.getState().checkIfUserAlreadySetAnHome();
   await useDraftUserStore.getState().writeUserToFirestore();
-  return true;
+  return useDraftUserStore.getState().success ? 'done' : 'unsaved';
 }
