@@ -158,9 +158,9 @@ describe('signing out while the rankings are followed', () => {
     const year = new Date().getFullYear();
     // A country of this test's own: the file shares its project with the other users of the functions.
     const country = `Pays-${uid}`;
-    const areaId = rankingAreaId('country', year, { country });
-    await writeAsOwner(`ranking/${areaId}`, { name: country, country, year });
-    await writeAsOwner(`ranking/${areaId}/users/${uid}`, { user_id: uid, nicename: 'Léa', points: 12 });
+    const areaId = rankingAreaId('country', year, { country }) ?? '';
+    await setDoc(doc(db, 'ranking', areaId), { name: country, country, year });
+    await setDoc(doc(db, 'ranking', areaId, 'users', uid), { user_id: uid, nicename: 'Léa', points: 12 });
     useHomeStore.setState({ homes: [{ home_id: `h-perf-${uid}`, country, city: 'Nîmes' } as never], currentHomeId: `h-perf-${uid}` });
     renderOnboarding(
       {
