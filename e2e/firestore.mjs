@@ -28,6 +28,11 @@ export function findHomesByNicename(name) {
 
 /** The documents of a collection whose field equals the given text. */
 export async function findWhere(collectionId, fieldPath, text) {
+  return (await findEntriesWhere(collectionId, fieldPath, text)).map(([, fields]) => fields);
+}
+
+/** The same, as [document id, fields] pairs. */
+export async function findEntriesWhere(collectionId, fieldPath, text) {
   const url = `http://${host}/v1/projects/${projectId}/databases/${databaseId}/documents:runQuery`;
   const response = await fetch(url, {
     method: 'POST',
@@ -41,7 +46,7 @@ export async function findWhere(collectionId, fieldPath, text) {
   });
   if (!response.ok) throw new Error(`query failed: ${response.status} ${await response.text()}`);
   const rows = await response.json();
-  return rows.filter((row) => row.document).map((row) => decodeFields(row.document.fields ?? {}));
+  return rows.filter((row) => row.document).map((row) => [row.document.name.split('/').pop(), decodeFields(row.document.fields ?? {})]);
 }
 
 function encode(value) {
@@ -84,4 +89,13 @@ export async function listDocuments(collectionPath) {
   if (!response.ok) throw new Error(`list failed: ${response.status} ${await response.text()}`);
   const { documents = [] } = await response.json();
   return documents.map((document) => decodeFields(document.fields ?? {}));
+}
+
+/** One document's fields, or null when there is none. */
+export async function readDocument(documentPath) {
+  const url = `http://${host}/v1/projects/${projectId}/databases/${databaseId}/documents/${documentPath}`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (response.status === 404) return null;
+  if (!response.ok) throw new Error(`read failed: ${response.status} ${await response.text()}`);
+  return decodeFields((await response.json()).fields ?? {});
 }

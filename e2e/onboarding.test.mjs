@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { baseUrl, launchBrowser, MONTPELLIER, newVisitor } from './browser.mjs';
-import { findHomesByNicename, findWhere, listDocuments, writeDocument } from './firestore.mjs';
+import { findEntriesWhere, findHomesByNicename, findWhere, listDocuments, readDocument, writeDocument } from './firestore.mjs';
 import { createHomeInPartnerCity, joinHomeByCode, press, pressWhenEnabled, STEP_TIMEOUT, tabBar, waitFor, waitVisible } from './steps.mjs';
 
 const HOME_NAME = `Maison des tests ${Date.now().toString(36)}`;
@@ -37,7 +37,22 @@ let first;
 before(async () => {
   browser = await launchBrowser();
   first = await newVisitor(browser);
+  await loadVoteFunction();
 });
+
+/**
+ * The Functions emulator loads a function's code at its first call, slowly on a busy machine:
+ * the vote's function is loaded before the road gets there (an unsigned call, refused once loaded).
+ */
+async function loadVoteFunction() {
+  const port = process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT;
+  const project = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
+  await fetch(`http://127.0.0.1:${port}/${project}/europe-west1/replaceActiveVop`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ data: {} }),
+  }).catch(() => undefined);
+}
 after(async () => {
   await browser?.close();
 });
@@ -81,13 +96,18 @@ test('on the map, the visitor reports many mosquitoes where they stand and sees 
   // The points are promised once the report is stored.
   await waitVisible(page, page.getByText('Bravo !', { exact: true }).filter({ visible: true }).first(), 'bravo');
   const [home] = await findHomesByNicename(HOME_NAME);
-  const vops = await findWhere('vops', 'user_id', home?.owner ?? '');
+  const vops = await findEntriesWhere('vops', 'user_id', home?.owner ?? '');
   assert.deepEqual(
-    vops.filter((vop) => vop.archived === false).map((vop) => vop.vote),
+    vops.filter(([, vop]) => vop.archived === false).map(([, vop]) => vop.vote),
     [3],
     'one active report of many mosquitoes',
   );
-  assert.equal(vops[0].home_id, undefined, 'a report names no home');
+  const [[id, vop]] = vops;
+  assert.equal(vop.home_id, undefined, 'a report names no home');
+  // What everybody's map reads: the same report under the same id, without its author.
+  const copy = await readDocument(`public_vops/${id}`);
+  assert.deepEqual(Object.keys(copy).sort(), ['archived', 'date_time', 'expiration_date_time', 'latitude', 'longitude', 'vote']);
+  assert.deepEqual(copy, { archived: false, date_time: vop.date_time, expiration_date_time: vop.expiration_date_time, vote: 3, latitude: vop.latitude, longitude: vop.longitude });
   await press(page, 'Retour à la carte');
   // Without moving the map, the region's new answer holds the visitor's own report.
   await waitVisible(page, page.getByTestId('vop-marker').filter({ visible: true }).first(), 'own-vop');
@@ -100,9 +120,9 @@ test('on the map, the visitor drags and zooms the map and sees the reports of th
   const { page, outside, errors, followUps } = first;
   // A report east of the visitor, beyond the edge of the first view (half of 0.011 degrees).
   const east = { latitude: MONTPELLIER.latitude, longitude: MONTPELLIER.longitude + 0.008 };
-  await writeDocument(`vops/e2e-east-${Date.now().toString(36)}`, {
-    archived: false, city: 'Montpellier', user_id: 'a-neighbour', user_level: 0, user_level_nicename: '-', vote: 1,
-    date_time: new Date(), expiration_date_time: new Date(Date.now() + 7 * 86_400_000), ...east,
+  // The vote function's copy of a neighbour's report, as the map reads it.
+  await writeDocument(`public_vops/e2e-east-${Date.now().toString(36)}`, {
+    archived: false, vote: 1, date_time: new Date(), expiration_date_time: new Date(Date.now() + 7 * 86_400_000), ...east,
   });
   await page.goto(`${baseUrl}/heatmap`);
   const map = page.getByTestId('vops-map');

@@ -98,6 +98,27 @@ async function addHomeInPartnerCity(page, homeName) {
   await press(page, 'Sélectionnez votre quartier');
   await press(page, 'Antigone');
   await pressWhenEnabled(page, 'Suivant');
+  await diagnoseAndLeaveTutorial(page);
+}
+
+/**
+ * From the add-home choice to the end of the tutorial: a home named `homeName` in Nîmes, a city
+ * that is no partner (no neighbourhood, and no follow-up screen asks for one), with its diagnostic.
+ */
+export async function addHomeInOtherCity(page, homeName) {
+  await press(page, 'Ajouter un domicile');
+
+  await page.getByLabel('Nom du domicile').fill(homeName);
+  await pressWhenEnabled(page, 'Suivant');
+
+  await page.getByLabel('Ville').fill('Nîmes');
+  await press(page, 'Nîmes, France');
+  await pressWhenEnabled(page, 'Suivant');
+  await diagnoseAndLeaveTutorial(page);
+}
+
+/** From the home-created screen: the diagnostic, then the tutorial left at once. */
+async function diagnoseAndLeaveTutorial(page) {
   await press(page, "D'accord");
 
   await pressWhenEnabled(page, 'Suivant'); // home type

@@ -4,3 +4,4 @@ require('./src/app');
 Object.assign(exports, require('./src/push'));
 Object.assign(exports, require('./src/areas'));
 Object.assign(exports, require('./src/homes'));
+Object.assign(exports, require('./src/vops'));

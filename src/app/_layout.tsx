@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from '@/components/paper';
 
 import { BottomSheetProvider } from '@/components/BottomSheetProvider';
+import { endGoogleRedirect } from '@/components/setup/login/googleRedirect';
 import { NotificationsContext } from '@/components/NotificationsContext';
 import { QueryProvider } from '@/components/QueryProvider';
 import { startLoadingFonts, useAppFonts } from '@/components/shell/app-fonts';
@@ -45,6 +46,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The faces are fetched while the first render runs rather than after it; `useAppFonts` below
 // waits for the same loads (on a phone, it reports their failure).
 startLoadingFonts();
+// A Google sign-in that left the page for Google's ends as the app opens, before the start-up
+// reads the account (web; nothing to end on a phone).
+void endGoogleRedirect();
 
 /** Pause before choosing a route, so that only the last of close authentication changes acts. */
 export const REDIRECT_DELAY_MS = 100;

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useResetStores } from '@/hooks/useResetStores';
 import { closeSessionListeners, openSessionListeners } from '@/hooks/useSessionListeners';
-import { googleSignIn } from '@/platform/google-signin';
+import { googleAccount } from '@/platform/google-signin';
 import { auth } from '@/services/firebase';
 import { log } from '@/services/log';
 
@@ -15,7 +15,7 @@ export function useFullSignOut(): () => Promise<void> {
   const { resetAllStores } = useResetStores();
   return useCallback(async () => {
     // An account that never used Google has no Google session to end.
-    await googleSignIn.signOut().catch((error: unknown) => log.warn('Google sign-out failed:', error));
+    await googleAccount.signOut().catch((error: unknown) => log.warn('Google sign-out failed:', error));
     // The user's listeners stop before the authentication changes, which would have them refused.
     closeSessionListeners();
     try {

@@ -3,6 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { addDoc, collection, doc, setDoc, Timestamp, updateDoc } from 'firebase/firestore';
 import type { ReactNode } from 'react';
 
+import { ADMIN_VOPS_POINTS_KEY } from '@/hooks/useAdminVopsPoints';
 import {
   EMPTY_REGIONS_CACHE_KEY,
   getRegionKey,
@@ -11,11 +12,9 @@ import {
   parseRegionKey,
   useVopsQuery,
 } from '@/hooks/useVopsQuery';
-import { castVote } from '@/components/map/castVote';
 import { adminDb as db, signInAs } from '@/test-utils/admin';
 import * as vops from '@/services/vops';
 import { eventually } from '@/test-utils/eventually';
-import { signInTestUser } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 import type { RegionBounds } from '@/types/map';
 
@@ -58,14 +57,11 @@ function renderQuery(bounds: RegionBounds | undefined) {
 const count = jest.spyOn(vops, 'summarizeVopsInRegion');
 const read = jest.spyOn(vops, 'readVopsInRegion');
 
-const vopAt = (latitude: number, longitude: number, user_id = 'someone') => ({
+/** A map record, as the vote function writes it into `public_vops`. */
+const vopAt = (latitude: number, longitude: number) => ({
   archived: false,
-  city: '-',
   date_time: Timestamp.now(),
   expiration_date_time: Timestamp.now(),
-  user_id,
-  user_level: 0,
-  user_level_nicename: '-',
   vote: 2,
   latitude,
   longitude,
@@ -124,15 +120,15 @@ describe('useVopsQuery', () => {
     await eventually(() => expect(result.current.data).toEqual([]));
     expect(client.getQueryData(EMPTY_REGIONS_CACHE_KEY)).toEqual([expect.objectContaining({ key: '10.2,20.2-10,20' })]);
 
-    const outside = await addDoc(collection(db, 'vops'), vopAt(10.198, 20.1));
+    const outside = await addDoc(collection(db, 'public_vops'), vopAt(10.198, 20.1));
     rerender({ b: box(10.199, 20.105, 10.19, 20.095), t: 2 });
     await eventually(() => expect(result.current.data?.map((vop) => vop.id)).toEqual([outside.id]));
     unmount();
   });
 
   it('reads once, keeps the vops in the shared list, then answers from it while nothing changed', async () => {
-    const first = await addDoc(collection(db, 'vops'), vopAt(45.001, 5.001));
-    const second = await addDoc(collection(db, 'vops'), vopAt(45.002, 5.002));
+    const first = await addDoc(collection(db, 'public_vops'), vopAt(45.001, 5.001));
+    const second = await addDoc(collection(db, 'public_vops'), vopAt(45.002, 5.002));
     const region = box(45.01, 5.01, 45, 5);
     const { result, rerender, unmount } = renderQuery(region);
     await eventually(() => expect(result.current.data).toHaveLength(2));
@@ -144,7 +140,7 @@ describe('useVopsQuery', () => {
     expect(read).toHaveBeenCalledTimes(1);
 
     // One archived and one added: the count is the same, the answer is not.
-    const third = await addDoc(collection(db, 'vops'), vopAt(45.003, 5.003));
+    const third = await addDoc(collection(db, 'public_vops'), vopAt(45.003, 5.003));
     await updateDoc(first, { archived: true });
     rerender({ b: region, t: 3 });
     await eventually(() => expect(result.current.data?.map((vop) => vop.id).sort()).toEqual([second.id, third.id].sort()));
@@ -154,29 +150,13 @@ describe('useVopsQuery', () => {
     unmount();
   });
 
-  it('shows the voter’s vop at once in every map, even in a region found empty, and each vop once', async () => {
-    const { uid, user } = await signInTestUser();
-    const region = box(44.2, 4.2, 44, 4);
-    const screenMap = renderQuery(region);
-    await eventually(() => expect(screenMap.result.current.data).toEqual([]));
-    // The preview mounts later and takes the recorded key into its own memory.
-    const preview = renderQuery(region);
-    await eventually(() => expect(preview.result.current.data).toEqual([]));
-
-    const id = await castVote({ vote: 2, latitude: 44.1, longitude: 4.1, userId: uid, user, queryClient: client });
-    const foreign = await addDoc(collection(db, 'vops'), vopAt(44.15, 4.15));
-    for (const map of [screenMap, preview]) {
-      await eventually(() => expect(map.result.current.data?.map((vop) => vop.id)).toEqual([id]));
-    }
-
-    screenMap.rerender({ b: region, t: 2 });
-    preview.rerender({ b: region, t: 2 });
-    for (const map of [screenMap, preview]) {
-      await eventually(() => expect(map.result.current.data?.map((vop) => vop.id).sort()).toEqual([id, foreign.id].sort()));
-    }
-    const ids = (client.getQueryData(GLOBAL_VOPS_CACHE_KEY) as { id: string }[]).map((v) => v.id);
-    expect(ids.sort()).toEqual([id, foreign.id].sort());
-    screenMap.unmount();
-    preview.unmount();
+  it('in the administrator’s window shows the summer’s vops, archived or not, and no active one of today', async () => {
+    client.setQueryData(ADMIN_VOPS_POINTS_KEY, true);
+    const summer = Timestamp.fromDate(new Date('2024-07-14T10:00:00Z'));
+    const past = await addDoc(collection(db, 'public_vops'), { ...vopAt(46.001, 6.001), archived: true, date_time: summer });
+    await addDoc(collection(db, 'public_vops'), vopAt(46.002, 6.002));
+    const { result, unmount } = renderQuery(box(46.01, 6.01, 46, 6));
+    await eventually(() => expect(result.current.data?.map((vop) => vop.id)).toEqual([past.id]));
+    unmount();
   });
 });

@@ -106,11 +106,13 @@ const grow = (bounds: RegionBounds, by: number): RegionBounds => ({
 });
 
 /**
- * Puts the user's new vop in the shared list in place of the user's earlier ones, and forgets
- * every region found empty that it now falls in, so that every map shows it at its next answer.
+ * Puts the user's new vop in the shared list in place of the ones its vote archived (the map's
+ * records name no author: the vote gives their ids), and forgets every region found empty that
+ * it now falls in, so that every map shows it at its next answer.
  */
-export function rememberOwnVop(client: QueryClient, vop: VopRecord): void {
-  client.setQueryData<VopRecord[]>(GLOBAL_VOPS_CACHE_KEY, [...readGlobalVops(client).filter((entry) => entry.user_id !== vop.user_id), vop]);
+export function rememberOwnVop(client: QueryClient, vop: VopRecord, replacedIds: readonly string[]): void {
+  const replaced = new Set([...replacedIds, vop.id]);
+  client.setQueryData<VopRecord[]>(GLOBAL_VOPS_CACHE_KEY, [...readGlobalVops(client).filter((entry) => !replaced.has(entry.id)), vop]);
   const stillEmpty = readEmptyRegions(client).filter((region) => {
     const byKey = parseRegionKey(region.key);
     return !isInside(vop, region.bounds) && !(byKey && isInside(vop, grow(byKey, KEY_MARGIN)));

@@ -2,6 +2,7 @@ import { doc, getDoc } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
 import { checkUserHomeExists } from '@/services/users';
+import { afterSignInSteps } from '@/services/signInSteps';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { log } from '@/services/log';
 
@@ -29,6 +30,8 @@ export function webStartPath(pathname: string, signedOut: boolean): string {
 
 /** Where a signed-in user starts: the map, the add-home choice, or welcome without a document. */
 export async function chooseSignedInRoute(uid: string): Promise<typeof HEATMAP_ROUTE | typeof NEW_FEATURE_ROUTE | typeof WELCOME_ROUTE> {
+  // A first sign-in's steps create the document read here.
+  await afterSignInSteps();
   // Failures reach the caller: an unreadable document is not a missing one.
   const snapshot = await getDoc(doc(db, 'user', uid));
   if (!snapshot.exists()) return WELCOME_ROUTE;

@@ -16,14 +16,7 @@ import {
   userRankingEntryQuery,
   type AreaLookup,
 } from '@/services/rankings';
-import {
-  activeVopsInRegionQuery,
-  activeVopsQuery,
-  lastActiveUserVopQuery,
-  lastUserVopQuery,
-  regionReadLimit,
-  vopsInRegionQuery,
-} from '@/services/vops';
+import { activeVopsInRegionQuery, lastUserVopQuery, regionReadLimit, vopsInRegionQuery } from '@/services/vops';
 import { requiredIndex, serves, type IndexDefinition } from '@/test-utils/compositeIndex';
 
 // The emulator ignores indexes; a real project refuses a query whose composite index is missing
@@ -46,9 +39,7 @@ const APP_QUERIES: [name: string, build: () => Query][] = [
   ['an older neighbourhood ranking by both ids', () => totalled(neighborhoodRankingLookup(...nimes, 'Gambetta', 2025, 'city-1', 'n-1'), 0)],
   ['an older neighbourhood ranking by the city id and its name', () => totalled(neighborhoodRankingLookup(...nimes, 'Gambetta', 2025, 'city-1', 'n-1'), 1)],
   ['an older neighbourhood ranking by its names', () => totalled(neighborhoodRankingLookup(...nimes, 'Gambetta', 2025), 0)],
-  ["user's newest active vop", () => lastActiveUserVopQuery('user-1')],
   ["user's newest vop", () => lastUserVopQuery('user-1')],
-  ['active vops', () => activeVopsQuery()],
   ['active vops in a region', () => activeVopsInRegionQuery(bounds)],
   ["map's region read", () => vopsInRegionQuery(bounds, null, regionReadLimit(null))],
   ["administrator's window", () => vopsInRegionQuery(bounds, true, regionReadLimit(true))],

@@ -82,7 +82,6 @@ const fixtures: Record<string, Record<string, unknown>> = {
   'modal_priorities/update': { priority: 1 },
   'tutorial_steps/step-1': { title: 'Bienvenue' },
   'admin_variables/vops': { allPoints: false },
-  'vops/v-owner': { user_id: 'owner', vote: 2, archived: false, date_time: now, latitude: 43.6, longitude: 3.88 },
   'ranking/r-fr': { name: 'France', country: 'France', year: 2026, total_points: 5000 },
   'ranking/r-fr/users/owner': { user_id: 'owner', nicename: 'Camille', points: 120 },
   'neighborhoods_evolution/w-1': {
@@ -97,21 +96,6 @@ const fixtures: Record<string, Record<string, unknown>> = {
     community_actions_count: 0,
   },
 };
-
-const newVop = (fields: Record<string, unknown> = {}) => ({
-  archived: false,
-  city: 'Montpellier',
-  date_time: now,
-  expiration_date_time: now,
-  home_id: 'h-shared',
-  user_id: 'owner',
-  user_level: 3,
-  user_level_nicename: 'Vopper confirmé',
-  vote: 1,
-  latitude: 43.6,
-  longitude: 3.88,
-  ...fields,
-});
 
 const newHome = (fields: Record<string, unknown> = {}) => ({
   home_id: '',
@@ -172,11 +156,6 @@ const allowed: Case[] = [
   ['nobody signed in reads the system modals’ priorities', 'nobody', (db) => getDoc(doc(db, 'modal_priorities/update'))],
   ['a user reads their progressions', 'owner', (db) =>
     getDocs(query(collection(db, 'progression'), where('archived', '==', false), where('user_id', '==', 'owner')))],
-  // vops
-  ['a user reports a nuisance in their own name', 'owner', (db) => addDoc(collection(db, 'vops'), newVop())],
-  ['a user reports no mosquito (vote 0)', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: 0 }))],
-  ['everybody signed in reads the vops', 'anonymous', (db) => getDocs(query(collection(db, 'vops'), where('archived', '==', false)))],
-  ['the author archives their vop', 'owner', (db) => updateDoc(doc(db, 'vops/v-owner'), { archived: true })],
   // the area rankings and neighbourhood weeks are the server's: securityRules.areas.test.ts
 ];
 
@@ -240,17 +219,6 @@ const refused: Case[] = [
   ),
   ['nobody signed in reads the catalogue', 'nobody', (db) => getDocs(collection(db, 'actions'))],
   ['a user reads another user’s progressions', 'stranger', (db) => getDocs(query(collection(db, 'progression'), where('user_id', '==', 'owner')))],
-  // vops
-  ['a user writes a vop with vote 42', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: 42 }))],
-  ['a user writes a vop with vote -1', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: -1 }))],
-  ['a user writes a vop with vote 1.5', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ vote: 1.5 }))],
-  ['a user writes a vop in another user’s name', 'stranger', (db) => addDoc(collection(db, 'vops'), newVop())],
-  ['a user writes an archived vop', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ archived: true }))],
-  ['a user writes a vop with an extra field', 'owner', (db) => addDoc(collection(db, 'vops'), newVop({ weight: 100 }))],
-  ['a stranger archives another user’s vop', 'stranger', (db) => updateDoc(doc(db, 'vops/v-owner'), { archived: true })],
-  ['the author changes the vote', 'owner', (db) => updateDoc(doc(db, 'vops/v-owner'), { vote: 3 })],
-  ['the author deletes their vop', 'owner', (db) => deleteDoc(doc(db, 'vops/v-owner'))],
-  ['nobody signed in reads the vops', 'nobody', (db) => getDocs(collection(db, 'vops'))],
   // rankings
   ['a user gives themselves 10⁹ ranking points', 'owner', (db) => updateDoc(doc(db, 'ranking/r-fr/users/owner'), { points: 1_000_000_000 })],
   ['a user enters a ranking with 10⁹ points', 'member', (db) =>

@@ -1,17 +1,18 @@
-import { addDoc, collection, doc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
+import { addDoc, collection, doc, setDoc, Timestamp } from 'firebase/firestore';
 
 import { adminDb as db, signInAs } from '@/test-utils/admin';
 import {
-  archiveAllUserVops,
   getAdminVopsPoints,
   readVopsInRegion,
   returnTimestampPlusSevenDaysWithoutTime,
   subscribeToLastUserVop,
+  subscribeToVops,
+  subscribeToVopsInRegion,
   summarizeVopsInRegion,
 } from '@/services/vops';
 import { eventually } from '@/test-utils/eventually';
 import { quietConsole } from '@/test-utils/quietConsole';
-import type { Vop } from '@/types/vop';
+import type { PublicVop, Vop } from '@/types/vop';
 
 quietConsole();
 
@@ -32,10 +33,13 @@ function vop(fields: Partial<Vop>): Vop {
   };
 }
 
-const activeOf = async (userId: string) =>
-  (await getDocs(query(collection(db, 'vops'), where('user_id', '==', userId), where('archived', '==', false)))).size;
+/** The map's copy of a vop, as the vote function writes it. */
+function mapVop(fields: Partial<PublicVop>): PublicVop {
+  const { archived, date_time, expiration_date_time, vote, latitude, longitude } = vop({});
+  return { archived, date_time, expiration_date_time, vote, latitude, longitude, ...fields };
+}
 
-// Every signed-in user reads the map's vops.
+// Every signed-in user reads the map's records.
 beforeAll(() => signInAs('reader'));
 
 describe('returnTimestampPlusSevenDaysWithoutTime', () => {
@@ -47,22 +51,6 @@ describe('returnTimestampPlusSevenDaysWithoutTime', () => {
   ])('%s gives %s local time', (from, to) => {
     const result = returnTimestampPlusSevenDaysWithoutTime(Timestamp.fromDate(new Date(from)));
     expect(result.toDate().getTime()).toBe(new Date(to).getTime());
-  });
-});
-
-describe('archiveAllUserVops', () => {
-  it('archives every active vop of the user and no one else’s', async () => {
-    await Promise.all([1, 2, 3].map((vote) => addDoc(collection(db, 'vops'), vop({ user_id: 'arch-a', vote }))));
-    await addDoc(collection(db, 'vops'), vop({ user_id: 'arch-b' }));
-    await signInAs('arch-a');
-    await archiveAllUserVops('arch-a');
-    expect(await activeOf('arch-a')).toBe(0);
-    expect(await activeOf('arch-b')).toBe(1);
-  });
-
-  it('completes without any vop', async () => {
-    await signInAs('nobody');
-    await expect(archiveAllUserVops('nobody')).resolves.toBeUndefined();
   });
 });
 
@@ -96,6 +84,18 @@ describe('subscribeToLastUserVop', () => {
     stop();
     expect(setVote).toHaveBeenCalledWith(null);
   });
+
+  it('reports null, and stops loading, when it follows somebody else’s vops', async () => {
+    await addDoc(collection(db, 'vops'), vop({ user_id: 'followed' }));
+    const setVote = jest.fn();
+    const setLoading = jest.fn();
+    await signInAs('follower');
+    const stop = subscribeToLastUserVop('followed', setVote, setLoading);
+    await eventually(() => expect(setLoading).toHaveBeenLastCalledWith(false));
+    stop();
+    expect(setVote).toHaveBeenCalledWith(null);
+    expect(setVote).not.toHaveBeenCalledWith(1);
+  });
 });
 
 describe('region count and read', () => {
@@ -103,10 +103,10 @@ describe('region count and read', () => {
   beforeAll(async () => {
     const summer = Timestamp.fromDate(new Date('2024-07-01T12:00:00Z'));
     await Promise.all([
-      addDoc(collection(db, 'vops'), vop({ latitude: 44, longitude: 4, vote: 0 })), // on the edge
-      addDoc(collection(db, 'vops'), vop({ latitude: 44.005, longitude: 4.005, archived: true })),
-      addDoc(collection(db, 'vops'), vop({ latitude: 44.005, longitude: 4.005, archived: true, date_time: summer })),
-      addDoc(collection(db, 'vops'), vop({ latitude: 44.02, longitude: 4.005 })), // outside
+      addDoc(collection(db, 'public_vops'), mapVop({ latitude: 44, longitude: 4, vote: 0 })), // on the edge
+      addDoc(collection(db, 'public_vops'), mapVop({ latitude: 44.005, longitude: 4.005, archived: true })),
+      addDoc(collection(db, 'public_vops'), mapVop({ latitude: 44.005, longitude: 4.005, archived: true, date_time: summer })),
+      addDoc(collection(db, 'public_vops'), mapVop({ latitude: 44.02, longitude: 4.005 })), // outside
     ]);
   });
 
@@ -122,6 +122,22 @@ describe('region count and read', () => {
     const [only] = await readVopsInRegion(bounds, 1);
     expect(only.archived).toBe(true);
     expect(only.date_time.toMillis()).toBe(new Date('2024-07-01T12:00:00Z').getTime());
+  });
+
+  it('follows the active vops with a vote above 0, in the region (with ids) or everywhere (without)', async () => {
+    const above = await addDoc(collection(db, 'public_vops'), mapVop({ latitude: 44.001, longitude: 4.001, vote: 2 }));
+    const inRegion = jest.fn();
+    const everywhere = jest.fn();
+    const loading = jest.fn();
+    const stops = [subscribeToVopsInRegion(loading, inRegion, bounds), subscribeToVops(loading, everywhere)];
+    await eventually(() => expect(inRegion).toHaveBeenCalled());
+    await eventually(() => expect(everywhere).toHaveBeenCalled());
+    stops.forEach((stop) => stop());
+    // The vop of vote 0 on the edge, the archived ones and the one outside stay out.
+    expect(inRegion).toHaveBeenLastCalledWith([expect.objectContaining({ id: above.id, vote: 2 })]);
+    const all = everywhere.mock.calls.at(-1)![0] as PublicVop[];
+    expect(all.every((record) => record.vote > 0 && record.archived === false && record.id === undefined)).toBe(true);
+    expect(all.map((record) => record.latitude)).toEqual(expect.arrayContaining([44.001, 44.02]));
   });
 });
 

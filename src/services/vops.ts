@@ -11,22 +11,24 @@ import {
   query,
   sum,
   Timestamp,
-  updateDoc,
   where,
-  writeBatch,
+  type Query,
   type QueryConstraint,
 } from 'firebase/firestore';
+import { httpsCallable, type Functions } from 'firebase/functions';
 
-import { db } from '@/services/firebase';
+import { db, functions } from '@/services/firebase';
 import type { RegionBounds } from '@/types/map';
-import type { Vop } from '@/types/vop';
+import type { PublicVop } from '@/types/vop';
 import { log } from '@/services/log';
 
+/** A map record as read, with its document id (the id of the vop it copies). */
+export type VopRecord = PublicVop & { id: string };
 
-/** A vop as read, with its document id. */
-export type VopRecord = Vop & { id: string };
-
+// `vops` holds who voted: only its author (and administrators, and the back end) reads it. The
+// map reads the copies without author that the vote function keeps in `public_vops`.
 const vopsCollection = () => collection(db, 'vops');
+const publicVopsCollection = () => collection(db, 'public_vops');
 
 /** The administrator's window of past vops (summer 2024), read instead of the active ones. */
 export const ADMIN_WINDOW_START = new Date(1717334400000);
@@ -44,47 +46,54 @@ export function returnTimestampPlusSevenDaysWithoutTime(timestamp: Timestamp): T
   return Timestamp.fromDate(end);
 }
 
-/** The user's newest active vop. */
-export const lastActiveUserVopQuery = (userId: string) =>
-  query(vopsCollection(), where('user_id', '==', userId), where('archived', '==', false), orderBy('date_time', 'desc'), limit(1));
+/** What the app sends for a vote: the vote, the measured position and the place's name. */
+export type VoteRequest = { vote: number; latitude: number; longitude: number; city: string };
 
-/** The user's newest vop, archived or not. */
-export const lastUserVopQuery = (userId: string) =>
-  query(vopsCollection(), where('user_id', '==', userId), orderBy('date_time', 'desc'), limit(1));
+/** The stored vote: its id, the ids of the voter's vops it archived, and its map record. */
+export type StoredVote = { id: string; replacedIds: string[]; vop: VopRecord };
 
-/** Every active vop with a vote above 0. */
-export const activeVopsQuery = () => query(vopsCollection(), where('archived', '==', false), where('vote', '>', 0));
+type VoteAnswer = {
+  id: string;
+  replaced_ids: string[];
+  vop: Omit<PublicVop, 'id' | 'date_time' | 'expiration_date_time'> & { date_time: number; expiration_date_time: number };
+};
 
-/** The active vops with a vote above 0 inside the rectangle. */
-export const activeVopsInRegionQuery = (bounds: RegionBounds) =>
-  query(vopsCollection(), where('archived', '==', false), where('vote', '>', 0), ...boundsFilters(bounds));
+/**
+ * How long a vote may wait for the server before it fails: long enough for a slow network,
+ * short of leaving the vote pending for good on a connection that never answers.
+ */
+export const VOTE_DEADLINE_MS = 60_000;
 
-/** Archives every active vop of the user, all updates at once; fails on any failed read or write. */
-export async function archiveAllUserVops(userId: string): Promise<void> {
-  const snapshot = await getDocs(query(vopsCollection(), where('user_id', '==', userId), where('archived', '==', false)));
-  await Promise.all(snapshot.docs.map((document) => updateDoc(document.ref, { archived: true })));
-}
-
-/** Archives only the user's newest active vop. */
-export async function archiveLastUserVop(userId: string): Promise<void> {
-  const snapshot = await getDocs(lastActiveUserVopQuery(userId));
-  await Promise.all(snapshot.docs.map((document) => updateDoc(document.ref, { archived: true })));
+/** The device's time zone, in which the server ends the vop's seven days; none when unknown. */
+function deviceTimeZone(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * Makes `vop` its author's one active vop: archives the author's active vops and adds the new
- * one in a single batch, so that a failed write leaves the author's active vops as they were.
- * Resolves with the new vop's id.
+ * Makes the vote its author's one active vop, through the `replaceActiveVop` Cloud Function:
+ * the server checks it, archives the author's active vops and adds the new one (and the map's
+ * copies) in one transaction, at its own time, at most once a minute per user. Fails with the
+ * function's error code (`functions/resource-exhausted` for a vote too soon after the last).
  */
-export async function replaceActiveVop(vop: Vop): Promise<string> {
-  const active = await getDocs(query(vopsCollection(), where('user_id', '==', vop.user_id), where('archived', '==', false)));
-  const batch = writeBatch(db);
-  active.docs.forEach((document) => batch.update(document.ref, { archived: true }));
-  const reference = doc(vopsCollection());
-  batch.set(reference, vop);
-  await batch.commit();
-  return reference.id;
+export async function replaceActiveVop(request: VoteRequest, client: Functions = functions): Promise<StoredVote> {
+  const call = httpsCallable<VoteRequest & { time_zone?: string }, VoteAnswer>(client, 'replaceActiveVop', { timeout: VOTE_DEADLINE_MS });
+  const { data } = await call({ ...request, time_zone: deviceTimeZone() });
+  const vop: VopRecord = {
+    ...data.vop,
+    id: data.id,
+    date_time: Timestamp.fromMillis(data.vop.date_time),
+    expiration_date_time: Timestamp.fromMillis(data.vop.expiration_date_time),
+  };
+  return { id: data.id, replacedIds: data.replaced_ids, vop };
 }
+
+/** The user's newest vop, archived or not: one of the user's own vops, which only they read. */
+export const lastUserVopQuery = (userId: string): Query =>
+  query(vopsCollection(), where('user_id', '==', userId), orderBy('date_time', 'desc'), limit(1));
 
 /**
  * Follows the user's newest vop, archived or not, and reports its vote in the badge's form
@@ -111,13 +120,24 @@ export function subscribeToLastUserVop(
   );
 }
 
+// The map's records are written by the vote function alone, with a vote of 0 to 3: "a vote of
+// at least 0" is no filter on them, and "above 0" is applied to the snapshot, so that every map
+// query ranges over the coordinates (and the window's dates) only, on few composite indexes.
+
+/** Every active map record. */
+export const activeVopsQuery = (): Query => query(publicVopsCollection(), where('archived', '==', false));
+
+/** The active map records inside the rectangle, edges included. */
+export const activeVopsInRegionQuery = (bounds: RegionBounds): Query =>
+  query(publicVopsCollection(), where('archived', '==', false), ...boundsFilters(bounds));
+
 /** Follows every active vop with a vote above 0 (records without ids). */
-export function subscribeToVops(setLoading: (loading: boolean) => void, setVops: (vops: Vop[]) => void): () => void {
+export function subscribeToVops(setLoading: (loading: boolean) => void, setVops: (vops: PublicVop[]) => void): () => void {
   setLoading(true);
   return onSnapshot(
     activeVopsQuery(),
     (snapshot) => {
-      setVops(snapshot.docs.map((document) => document.data() as Vop));
+      setVops(snapshot.docs.map((document) => document.data() as PublicVop).filter((vop) => vop.vote > 0));
       setLoading(false);
     },
     (error) => {
@@ -131,14 +151,16 @@ export function subscribeToVops(setLoading: (loading: boolean) => void, setVops:
 /** Follows the active vops with a vote above 0 inside the rectangle (records with ids). */
 export function subscribeToVopsInRegion(
   setLoading: (loading: boolean) => void,
-  setVops: (vops: Vop[]) => void,
+  setVops: (vops: PublicVop[]) => void,
   bounds: RegionBounds,
 ): () => void {
   setLoading(true);
   return onSnapshot(
     activeVopsInRegionQuery(bounds),
     (snapshot) => {
-      setVops(snapshot.docs.map((document) => ({ ...(document.data() as Vop), id: document.id })));
+      setVops(
+        snapshot.docs.map((document) => ({ ...(document.data() as PublicVop), id: document.id })).filter((vop) => vop.vote > 0),
+      );
       setLoading(false);
     },
     (error) => {
@@ -163,12 +185,12 @@ export function regionFilters(bounds: RegionBounds, allPoints: unknown): QueryCo
   const period = allPoints
     ? [where('date_time', '>=', Timestamp.fromDate(ADMIN_WINDOW_START)), where('date_time', '<=', Timestamp.fromDate(ADMIN_WINDOW_END))]
     : [where('archived', '==', false)];
-  return [where('vote', '>=', 0), ...period, ...boundsFilters(bounds)];
+  return [...period, ...boundsFilters(bounds)];
 }
 
-/** The region query (see `regionFilters`), read or counted up to `max` vops. */
-export const vopsInRegionQuery = (bounds: RegionBounds, allPoints: unknown, max: number) =>
-  query(vopsCollection(), ...regionFilters(bounds, allPoints), limit(max));
+/** The region query on the map's records, at most `max` of them. */
+export const vopsInRegionQuery = (bounds: RegionBounds, allPoints: unknown, max: number): Query =>
+  query(publicVopsCollection(), ...regionFilters(bounds, allPoints), limit(max));
 
 /** What the server holds in a region, enough to tell whether a remembered list is still its answer. */
 export type RegionSummary = { count: number; latitudeSum: number; longitudeSum: number };
@@ -194,7 +216,7 @@ export const regionReadLimit = (allPoints: unknown): number => (allPoints ? 2000
 /** The vops of the region, at most `regionReadLimit`, with their ids. */
 export async function readVopsInRegion(bounds: RegionBounds, allPoints: unknown): Promise<VopRecord[]> {
   const snapshot = await getDocs(vopsInRegionQuery(bounds, allPoints, regionReadLimit(allPoints)));
-  return snapshot.docs.map((document) => ({ ...(document.data() as Vop), id: document.id }));
+  return snapshot.docs.map((document) => ({ ...(document.data() as PublicVop), id: document.id }));
 }
 
 /** The administrator's `allPoints` switch; fails when `admin_variables/vops` is missing. */

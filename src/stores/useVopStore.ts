@@ -1,12 +1,12 @@
 import { create } from 'zustand';
 import { immer } from 'zustand/middleware/immer';
 
-import type { Vop } from '@/types/vop';
+import type { PublicVop } from '@/types/vop';
 
 /** The map's nuisance reports and the user's last vote. */
 export interface VopState {
   loading: boolean;
-  vops: Vop[];
+  vops: PublicVop[];
   singleVoteLoading: boolean;
   /** The newest vote of the user, a vote of 0 held as 4; null when the user has none. */
   lastUserVote: number | null;
@@ -15,7 +15,7 @@ export interface VopState {
 export interface VopActions {
   setLoading: (loading: boolean) => void;
   /** Also ends `loading`. */
-  setVops: (vops: Vop[]) => void;
+  setVops: (vops: PublicVop[]) => void;
   setSingleVoteLoading: (singleVoteLoading: boolean) => void;
   setLastUserVote: (lastUserVote: number | null) => void;
   reset: () => void;

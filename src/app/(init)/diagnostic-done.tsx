@@ -15,11 +15,12 @@ import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 
 /**
- * Told when the completion goes unanswered: the answers are kept and the writes wait for the
- * network, so the user may wait or leave the screen.
+ * Told when the completion goes unanswered: the answers are kept, the database writes wait for
+ * the network and the server calls for it up to their deadline (then the failure is told), so the
+ * user may wait or leave the screen.
  */
 export const COMPLETION_STALLED =
-  "📡 La connexion semble coupée. Vos réponses sont gardées : la personnalisation reprendra d'elle-même dès le retour du réseau et vous mènera à votre tableau de bord. Gardez l'application ouverte ; vous pouvez quitter cet écran en attendant.";
+  "📡 La connexion semble coupée. Vos réponses sont gardées : la personnalisation continue dès que le réseau revient et vous mènera à votre tableau de bord ; si elle ne peut pas aboutir, vous en serez prévenu et pourrez réessayer sans rien ressaisir. Gardez l'application ouverte ; vous pouvez quitter cet écran en attendant.";
 
 const DASHBOARD = '/(auth)/(tabs)/(dashboard)';
 const HOMES = '/(auth)/(tabs)/(homes)/homes';

@@ -1,11 +1,4 @@
-import {
-  EmailAuthProvider,
-  GoogleAuthProvider,
-  deleteUser,
-  reauthenticateWithCredential,
-  signOut,
-  type User as FirebaseUser,
-} from 'firebase/auth';
+import { EmailAuthProvider, deleteUser, reauthenticateWithCredential, signOut, type User as FirebaseUser } from 'firebase/auth';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
@@ -25,7 +18,7 @@ import { MAKER_WEBSITE_HOST } from '@/constants/config';
 import { useResetStores } from '@/hooks/useResetStores';
 import { closeSessionListeners, openSessionListeners } from '@/hooks/useSessionListeners';
 import { appInfo } from '@/platform/app-info';
-import { googleSignIn } from '@/platform/google-signin';
+import { googleAccount } from '@/platform/google-signin';
 import { openExternalUrl } from '@/platform/open-url';
 import { deleteAccountData } from '@/services/accountDeletion';
 import { auth } from '@/services/firebase';
@@ -91,7 +84,7 @@ export function Account() {
       // opened again without the user's rights and refused.
       closeSessionListeners();
       // Nothing is waited for; the root layout leaves the signed-in area once signed out.
-      googleSignIn.signOut().catch((error: unknown) => log.error('Error signing out:', error));
+      googleAccount.signOut().catch((error: unknown) => log.error('Error signing out:', error));
       signOut(auth).catch((error: unknown) => {
         log.error('Error signing out:', error);
         openSessionListeners();
@@ -124,13 +117,10 @@ export function Account() {
       }
     }
     try {
-      await googleSignIn.hasPlayServices();
-      const result = await googleSignIn.signIn();
-      if (result.type !== 'success') {
+      if ((await googleAccount.reauthenticate(account)) === 'cancelled') {
         show({ message: '⛔️ Reconnexion Google annulée', type: 'error' });
         return false;
       }
-      await reauthenticateWithCredential(account, GoogleAuthProvider.credential(result.idToken));
       return true;
     } catch (error) {
       log.error('[Account] Google re-authentication failed:', error);
@@ -161,7 +151,7 @@ export function Account() {
       // As at a sign-out: the deleted user's listeners stop before their identity goes.
       closeSessionListeners();
       await deleteUser(currentUser);
-      if (method === 'google') await googleSignIn.signOut().catch(() => undefined);
+      if (method === 'google') await googleAccount.signOut().catch(() => undefined);
       await signOut(auth);
     } catch (error) {
       log.error('[Account] Error deleting the account:', error);

@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import { QueryProvider, queryClient } from '@/components/QueryProvider';
 import { toHomeActionItem } from '@/services/actions';
 import { dayNicename } from '@/services/dates';
-import { db } from '@/services/firebase';
+import { adminDb } from '@/test-utils/admin';
 import { useActionStore } from '@/stores/useActionStore';
 import { useActivityStore } from '@/stores/useActivityStore';
 import { useFetchedNotificationsStore } from '@/stores/useFetchedNotificationsStore';
@@ -186,11 +186,11 @@ describe('Dashboard', () => {
     const request = jest.mocked(Location.requestForegroundPermissionsAsync);
     const undetermined = request.getMockImplementation();
     request.mockResolvedValue(granted);
-    const { uid } = await signInTestUser({ saw_tutorial: true });
+    await signInTestUser({ saw_tutorial: true });
     // Beside the mocked device position in Montpellier.
-    await addDoc(collection(db, 'vops'), {
-      archived: false, city: 'Montpellier', date_time: Timestamp.now(), expiration_date_time: Timestamp.now(),
-      user_id: uid, user_level: 0, user_level_nicename: '-', vote: 3, latitude: 43.611, longitude: 3.8775,
+    // The vote function's copy: no client writes the map's records.
+    await addDoc(collection(adminDb, 'public_vops'), {
+      archived: false, date_time: Timestamp.now(), expiration_date_time: Timestamp.now(), vote: 3, latitude: 43.611, longitude: 3.8775,
     });
     useLocationStore.setState({ userLocation: null, lastKnownLocation: null, permissionStatus: null });
     const view = renderDashboard();

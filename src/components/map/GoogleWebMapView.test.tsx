@@ -46,9 +46,9 @@ beforeAll(async () => {
   await writeAsOwner('admin_variables/vops', { allPoints: false });
   // Ten reports at the user's place (a cluster), and one some 600 metres north.
   for (let i = 0; i < 10; i++) {
-    await writeAsOwner(`vops/${tag}-here-${i}`, { archived: false, city: '-', user_id: 'someone', user_level: 0, user_level_nicename: '-', vote: 3, latitude: HERE.latitude, longitude: HERE.longitude + i * 0.00001 });
+    await writeAsOwner(`public_vops/${tag}-here-${i}`, { archived: false, vote: 3, latitude: HERE.latitude, longitude: HERE.longitude + i * 0.00001 });
   }
-  await writeAsOwner(`vops/${tag}-north`, { archived: false, city: '-', user_id: 'someone', user_level: 0, user_level_nicename: '-', vote: 0, latitude: HERE.latitude + 0.0055, longitude: HERE.longitude });
+  await writeAsOwner(`public_vops/${tag}-north`, { archived: false, vote: 0, latitude: HERE.latitude + 0.0055, longitude: HERE.longitude });
 });
 
 afterEach(() => queryClient.clear());

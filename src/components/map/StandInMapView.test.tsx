@@ -27,7 +27,7 @@ const SPAN = 0.011;
 const tag = Date.now().toString(36);
 
 async function seedVop(name: string, latitude: number, longitude: number, vote: number) {
-  await writeAsOwner(`vops/${tag}-${name}`, { archived: false, city: '-', user_id: 'someone', user_level: 0, user_level_nicename: '-', vote, latitude, longitude });
+  await writeAsOwner(`public_vops/${tag}-${name}`, { archived: false, vote, latitude, longitude });
 }
 
 beforeAll(async () => {

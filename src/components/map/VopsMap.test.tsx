@@ -1,8 +1,13 @@
+/**
+ * The map screen, its votes going through the vote function on the emulators.
+ *
+ * @functions-project
+ */
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import * as Location from 'expo-location';
-import { addDoc, collection, getDocs, query, Timestamp, where, WriteBatch } from 'firebase/firestore';
+import { addDoc, collection, doc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -18,6 +23,7 @@ import { cutNetwork } from '@/test-utils/networkCut';
 import { signInTestUser } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 import { TestProviders } from '@/test-utils/renderWithProviders';
+import { cutFunctionsNetwork, warmUpFunctions } from '@/test-utils/functions';
 import { renderRouterOnRealTimers } from '@/test-utils/shellRouter';
 import type { SessionHome } from '@/types/home';
 
@@ -77,6 +83,8 @@ async function openMapWithPosition() {
   return { uid, ...rendered };
 }
 
+beforeAll(() => warmUpFunctions('replaceActiveVop'), 600_000);
+
 // A vote's follow-ups outlive the popover: the next test starts once they are over.
 afterEach(() => eventually(() => expect(isVoteInFlight()).toBe(false)));
 
@@ -127,13 +135,15 @@ describe('the map screen', () => {
 
   it('keeps the active vop and the open sheet when the write fails, and a retry then succeeds', async () => {
     const { uid, unmount } = await openMapWithPosition();
-    const earlier = await addDoc(collection(db, 'vops'), { user_id: uid, archived: false, city: '-', vote: 1, latitude: 43.61, longitude: 3.87, date_time: Timestamp.now() });
-    const commit = jest.spyOn(WriteBatch.prototype, 'commit').mockRejectedValueOnce(Object.assign(new Error('unavailable'), { code: 'unavailable' }));
+    const mapCopy = { archived: false, vote: 1, latitude: 43.61, longitude: 3.87, date_time: Timestamp.now(), expiration_date_time: Timestamp.now() };
+    const earlier = await addDoc(collection(db, 'vops'), { ...mapCopy, user_id: uid, city: '-', user_level: 0, user_level_nicename: '-' });
+    await setDoc(doc(db, 'public_vops', earlier.id), mapCopy);
+    const reconnect = cutFunctionsNetwork();
 
     fireEvent.press(screen.getByLabelText('Moyen'));
     fireEvent.press(screen.getByText('Vopper'));
     expect(await appears("Votre vote n'a pas pu être enregistré. Vérifiez votre connexion et réessayez.")).toBeTruthy();
-    commit.mockRestore();
+    reconnect();
     expect(screen.queryByText('Bravo !')).toBeNull();
     expect(await activeIdsOf(uid)).toEqual([earlier.id]);
 
@@ -144,6 +154,25 @@ describe('the map screen', () => {
     const active = await activeIdsOf(uid);
     expect(active).toHaveLength(1);
     expect(active).not.toContain(earlier.id);
+    unmount();
+  });
+
+  it('says so when a second vote comes within a minute of the first, and keeps the first', async () => {
+    const { uid, unmount } = await openMapWithPosition();
+    fireEvent.press(screen.getByLabelText('Peu'));
+    fireEvent.press(screen.getByText('Vopper'));
+    fireEvent.press(await appears('Retour à la carte'));
+    await eventually(() => expect(isVoteInFlight()).toBe(false));
+    const [first] = await activeIdsOf(uid);
+
+    // The sheet opens again on the same choice.
+    fireEvent.press(screen.getByLabelText('Signaler des moustiques'));
+    await eventually(() => expect(screen.getByRole('button', { name: 'Vopper' })).toBeEnabled());
+    fireEvent.press(screen.getByText('Vopper'));
+    expect(await appears('Vous venez de voter : attendez une minute avant de voter à nouveau.')).toBeTruthy();
+    expect(screen.queryByText('Bravo !')).toBeNull();
+    expect(await activeIdsOf(uid)).toEqual([first]);
+    expect(await vopsOf(uid)).toHaveLength(1);
     unmount();
   });
 

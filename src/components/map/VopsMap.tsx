@@ -24,7 +24,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import { useVopStore } from '@/stores/useVopStore';
 import type { MapRegion } from '@/types/map';
 
-import { castVote, isVoteInFlight } from './castVote';
+import { castVote, isVoteInFlight, isVoteTooSoon, VOTE_TOO_SOON_MESSAGE } from './castVote';
 import { MapOverlay } from './MapOverlay';
 import { userRegion } from './mapHelpers';
 import { MapViewContent } from './MapViewContent';
@@ -41,9 +41,12 @@ const PERMISSION_POLL_MS = 1000;
 const CLOSING_MS = 300;
 const VOTE_FAILED_MESSAGE = "Votre vote n'a pas pu être enregistré. Vérifiez votre connexion et réessayez.";
 const NO_POSITION_MESSAGE = 'Position inconnue : activez la localisation pour signaler des moustiques.';
-/** Told when a vote goes unanswered: the vote is not dropped, and the sheet need not stay open for it. */
+/**
+ * Told when a vote goes unanswered: the call waits for the network up to its deadline (a minute),
+ * after which the failure is told; the sheet need not stay open for it.
+ */
 export const VOTE_STALLED_MESSAGE =
-  "📡 La connexion semble coupée. Votre vote partira dès le retour du réseau : vous pouvez fermer cette fenêtre, vous serez prévenu s'il n'a pas pu être envoyé.";
+  "📡 La connexion semble coupée. Votre vote part dès que le réseau revient ; s'il n'a pas pu partir d'ici une minute, vous en serez prévenu pour réessayer. Vous pouvez fermer cette fenêtre.";
 
 /** The map of vops, where the user reports the mosquitoes felt where they stand. */
 export function VopsMap() {
@@ -215,7 +218,7 @@ export function VopsMap() {
         return true;
       } catch (error) {
         log.warn('❌ Error in handlePopover:', error);
-        show({ message: VOTE_FAILED_MESSAGE, type: 'error' });
+        show({ message: isVoteTooSoon(error) ? VOTE_TOO_SOON_MESSAGE : VOTE_FAILED_MESSAGE, type: 'error' });
         return false;
       } finally {
         setVoting(false);
