@@ -2,6 +2,7 @@ import { signOut } from 'firebase/auth';
 import { useCallback } from 'react';
 
 import { useResetStores } from '@/hooks/useResetStores';
+import { closeSessionListeners, openSessionListeners } from '@/hooks/useSessionListeners';
 import { googleAccount } from '@/platform/google-signin';
 import { auth } from '@/services/firebase';
 import { log } from '@/services/log';
@@ -15,7 +16,14 @@ export function useFullSignOut(): () => Promise<void> {
   return useCallback(async () => {
     // An account that never used Google has no Google session to end.
     await googleAccount.signOut().catch((error: unknown) => log.warn('Google sign-out failed:', error));
-    await signOut(auth);
+    // The user's listeners stop before the authentication changes, which would have them refused.
+    closeSessionListeners();
+    try {
+      await signOut(auth);
+    } catch (error) {
+      openSessionListeners();
+      throw error;
+    }
     resetAllStores();
   }, [resetAllStores]);
 }

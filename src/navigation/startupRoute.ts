@@ -1,6 +1,7 @@
 import { doc, getDoc } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
+import { checkUserHomeExists } from '@/services/users';
 import { afterSignInSteps } from '@/services/signInSteps';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { log } from '@/services/log';
@@ -40,6 +41,14 @@ export async function chooseSignedInRoute(uid: string): Promise<typeof HEATMAP_R
   // not a "no home" (that would send a returning user to create a duplicate home).
   if (!hasHome && useDraftUserStore.getState().error) throw useDraftUserStore.getState().error;
   return hasHome ? HEATMAP_ROUTE : NEW_FEATURE_ROUTE;
+}
+
+/**
+ * Where the start-up sends a signed-in user whose document exists, when they belong to no home:
+ * the add-home choice; null when they have a home. Failures reach the caller.
+ */
+export async function routeWithoutHome(uid: string): Promise<typeof NEW_FEATURE_ROUTE | null> {
+  return (await checkUserHomeExists(uid)) ? null : NEW_FEATURE_ROUTE;
 }
 
 /** Retries a failing step a bounded number of times, with a growing pause. */

@@ -17,6 +17,7 @@ import { HomeActionPopOverType } from '@/components/homes/HomeActionPopOverType'
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { MAKER_WEBSITE_HOST } from '@/constants/config';
 import { useResetStores } from '@/hooks/useResetStores';
+import { closeSessionListeners, openSessionListeners } from '@/hooks/useSessionListeners';
 import { appInfo } from '@/platform/app-info';
 import { googleAccount } from '@/platform/google-signin';
 import { openExternalUrl } from '@/platform/open-url';
@@ -80,9 +81,15 @@ export function Account() {
   const handleSignOut = () => {
     setBusy(true);
     try {
+      // The user's listeners stop before the authentication changes: left open, they would be
+      // opened again without the user's rights and refused.
+      closeSessionListeners();
       // Nothing is waited for; the root layout leaves the signed-in area once signed out.
       googleAccount.signOut().catch((error: unknown) => log.error('Error signing out:', error));
-      signOut(auth).catch((error: unknown) => log.error('Error signing out:', error));
+      signOut(auth).catch((error: unknown) => {
+        log.error('Error signing out:', error);
+        openSessionListeners();
+      });
       resetAllStores();
     } catch (error) {
       log.error('Error signing out:', error);
@@ -142,11 +149,15 @@ export function Account() {
       // The data goes first and the identity last: until the identity is gone, a failure
       // leaves the account able to press again and finish.
       await deleteAccountData(currentUser.uid);
+      // As at a sign-out: the deleted user's listeners stop before their identity goes.
+      closeSessionListeners();
       await deleteUser(currentUser);
       if (method === 'google') await googleAccount.signOut().catch(() => undefined);
       await signOut(auth);
     } catch (error) {
       log.error('[Account] Error deleting the account:', error);
+      // Still signed in: the screens' listeners may open again.
+      if (auth.currentUser) openSessionListeners();
       show({ message: '⛔️ Erreur lors de la suppression du compte', type: 'error' });
       setBusy(false);
       return;

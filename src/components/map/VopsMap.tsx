@@ -15,6 +15,7 @@ import { ValidationPopOver } from '@/components/ValidationPopOver';
 import { useFetchLastUserVop } from '@/hooks/useFetchLastUserVop';
 import { useLocation } from '@/hooks/useLocation';
 import { useScreenTop } from '@/hooks/useScreenTop';
+import { useStalledNotice } from '@/hooks/useStalledNotice';
 import { useModalStore } from '@/modals/useModalStore';
 import { getBalancedPosition, getForegroundLocationPermissionStatus } from '@/services/location';
 import { useHomeStore } from '@/stores/useHomeStore';
@@ -40,6 +41,12 @@ const PERMISSION_POLL_MS = 1000;
 const CLOSING_MS = 300;
 const VOTE_FAILED_MESSAGE = "Votre vote n'a pas pu être enregistré. Vérifiez votre connexion et réessayez.";
 const NO_POSITION_MESSAGE = 'Position inconnue : activez la localisation pour signaler des moustiques.';
+/**
+ * Told when a vote goes unanswered: the call waits for the network up to its deadline (a minute),
+ * after which the failure is told; the sheet need not stay open for it.
+ */
+export const VOTE_STALLED_MESSAGE =
+  "📡 La connexion semble coupée. Votre vote part dès que le réseau revient ; s'il n'a pas pu partir d'ici une minute, vous en serez prévenu pour réessayer. Vous pouvez fermer cette fenêtre.";
 
 /** The map of vops, where the user reports the mosquitoes felt where they stand. */
 export function VopsMap() {
@@ -67,6 +74,7 @@ export function VopsMap() {
   const [popover, setPopover] = useState(false);
   // A vote is being written and followed up: the sheet shows it busy and takes no other vote.
   const [voting, setVoting] = useState(false);
+  const voteStalled = useStalledNotice(voting);
   const [closing, setClosing] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
   const [locationDialog, setLocationDialog] = useState(false);
@@ -316,6 +324,8 @@ export function VopsMap() {
         }}
         canVote={!locationMissing}
         voting={voting}
+        stalledNotice={voteStalled ? VOTE_STALLED_MESSAGE : null}
+        onClose={closeSheet}
         onCancel={clearSelection}
         onVote={() => {
           if (!popover) void handlePopover(selectedVote);

@@ -20,6 +20,9 @@ export type VoteSheetProps = {
   canVote: boolean;
   /** A vote is being written: its buttons show a spinner. */
   voting: boolean;
+  /** The vote has gone unanswered for a while: what the user is told, with a way to close the sheet. */
+  stalledNotice?: string | null;
+  onClose?: () => void;
   onSelect: (index: number) => void;
   onCancel: () => void;
   onVote: () => void;
@@ -72,7 +75,21 @@ function SheetBackground({ style, pointerEvents }: { style?: StyleProp<ViewStyle
 }
 
 /** The sheet in which the user rates the mosquitoes around. */
-export function VoteSheet({ sheetRef, selectedChoice, canVote, voting, onSelect, onCancel, onVote, onNoMosquito, onDismiss, onChange, onHeight }: VoteSheetProps) {
+export function VoteSheet({
+  sheetRef,
+  selectedChoice,
+  canVote,
+  voting,
+  stalledNotice,
+  onClose,
+  onSelect,
+  onCancel,
+  onVote,
+  onNoMosquito,
+  onDismiss,
+  onChange,
+  onHeight,
+}: VoteSheetProps) {
   return (
     <BottomSheetModal
       ref={sheetRef}
@@ -137,6 +154,14 @@ export function VoteSheet({ sheetRef, selectedChoice, canVote, voting, onSelect,
               </FadeInView>
             </>
           )}
+          {stalledNotice ? (
+            <View accessibilityRole="alert" className="rounded-xl p-3" style={{ gap: 8, backgroundColor: '#ECF0FF' }}>
+              <Text className="text-center font-poppins-medium" style={{ fontSize: 14 }}>
+                {stalledNotice}
+              </Text>
+              {onClose ? <Button title="Fermer" type={ButtonType.Secondary} customBorderWidth={1} onPress={onClose} /> : null}
+            </View>
+          ) : null}
         </View>
       </BottomSheetView>
     </BottomSheetModal>
