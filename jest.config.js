@@ -43,7 +43,7 @@ module.exports = {
       setupFiles: ['<rootDir>/src/test-utils/setup-env.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test-utils/setup-mocks.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|nativewind|react-native-css-interop|@gorhom/.*|react-native-reanimated|react-native-worklets|react-native-paper|react-native-render-html|@react-native-google-signin/.*|lottie-react-native|@lottiefiles/.*|supercluster|kdbush|firebase|@firebase/.*|immer|standard-navigation))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|nativewind|react-native-css-interop|@gorhom/.*|react-native-reanimated|react-native-worklets|react-native-render-html|@react-native-google-signin/.*|lottie-react-native|@lottiefiles/.*|supercluster|kdbush|firebase|@firebase/.*|immer|standard-navigation))',
       ],
     },
   ],

@@ -111,7 +111,8 @@ test('an action shows its title once, its HTML in the app faces with bullets, an
 test('the daily information shows its title once and its HTML in the app faces with bullets', async () => {
   const { page } = visitor;
   await pressTab(page, 'Résumé');
-  await page.getByLabel('Info du jour', { exact: true }).filter({ visible: true }).last().click();
+  // The card of the newest information is named "Info du jour : " followed by what it shows.
+  await page.getByRole('link', { name: /^Info du jour : / }).filter({ visible: true }).last().click();
   await assertContentPage(page, {
     title: 'Vider les soucoupes des pots',
     heading: 'Pourquoi ce geste compte',

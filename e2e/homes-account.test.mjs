@@ -36,6 +36,16 @@ async function pressLabel(page, label) {
   await target.click();
 }
 
+/** A home's row in the homes list: a link named by its texts, the home's name among them. */
+function homeRow(page, name) {
+  return page.getByRole('link', { name }).filter({ visible: true }).first();
+}
+
+async function pressHomeRow(page, name) {
+  await waitVisible(page, homeRow(page, name), name);
+  await homeRow(page, name).click();
+}
+
 /**
  * Runs `trigger` and follows the snackbar showing `text` frame by frame until it is removed:
  * once slid in, and until it starts leaving, it must lie wholly inside the window.
@@ -87,7 +97,7 @@ test('a new visitor creates a home in the partner city', async () => {
 test('the home is renamed and its code copied, each confirmation readable on screen', async () => {
   const { page, outside, errors } = first;
   await press(page, 'Domiciles');
-  await pressLabel(page, HOME_NAME);
+  await pressHomeRow(page, HOME_NAME);
   await pressLabel(page, 'Modifier');
   await page.getByLabel('Nom du domicile', { exact: true }).filter({ visible: true }).fill(RENAMED);
   await expectSnackbarReadable(page, '👌 Nom du domicile mis à jour avec succès', () => press(page, 'Enregistrer'));
@@ -153,7 +163,7 @@ test('deleting the first account leaves the shared home to the other member', as
   await second.page.reload();
   await waitVisible(second.page, tabBar(second.page), 'second-tabs');
   await press(second.page, 'Domiciles');
-  await waitVisible(second.page, second.page.getByLabel(RENAMED, { exact: true }).filter({ visible: true }).first(), 'second-home');
+  await waitVisible(second.page, homeRow(second.page, RENAMED), 'second-home');
   assert.deepEqual(outside, [], 'requests left this machine');
   assert.deepEqual(errors, [], 'the page raised errors');
   assert.deepEqual(followUps, ['neighbourhood'], 'a follow-up screen came in front unexpectedly');

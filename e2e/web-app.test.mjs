@@ -68,7 +68,7 @@ test('the ranking cards, the help forms and the account creation never load the 
   // card is enabled) leaves the landing as it is. The neighbourhood card is among them: the home
   // was subscribed to its partner city when its neighbourhood was confirmed.
   for (const card of ['Votre quartier', 'Votre ville', 'Votre pays']) {
-    const target = page.getByLabel(card, { exact: true }).filter({ visible: true }).first();
+    const target = page.getByRole('link', { name: card }).filter({ visible: true }).first();
     await target.click({ force: true });
     assertNoReload(card);
   }
@@ -93,7 +93,7 @@ test('the ranking cards, the help forms and the account creation never load the 
 
   // The dashboard's contact form asks an anonymous user for an account first.
   await pressTab(page, 'Résumé');
-  await page.getByLabel('Nous contacter', { exact: true }).filter({ visible: true }).last().click();
+  await page.getByRole('link', { name: /^Nous contacter/ }).filter({ visible: true }).last().click();
   await press(page, 'Je rencontre un problème avec l\'application');
   await pressWhenEnabled(page, 'Envoyer ma demande');
   await press(page, 'Continuer');

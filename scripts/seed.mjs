@@ -40,7 +40,8 @@ function encodeFields(object, context) {
 
 /**
  * Creates the demo administrator in an Auth emulator (or, when it is already there, resets its
- * password and claims). "Bearer owner" is the emulator's admin access, as the admin SDK's.
+ * password) and gives it its custom claims. "Bearer owner" is the emulator's admin access, as the
+ * admin SDK's.
  */
 export async function seedDemoAccounts({
   authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST,
@@ -61,13 +62,15 @@ export async function seedDemoAccounts({
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
       body: JSON.stringify(body),
     });
-  let response = await post(accounts, account);
-  if (!response.ok) {
-    const text = await response.text();
-    if (!/DUPLICATE_LOCAL_ID|EMAIL_EXISTS/.test(text)) throw new Error(`Seeding the demo administrator failed (${response.status}): ${text}`);
-    response = await post(`${accounts}:update`, account);
-    if (!response.ok) throw new Error(`Updating the demo administrator failed (${response.status}): ${await response.text()}`);
+  const created = await post(accounts, account);
+  if (!created.ok) {
+    const text = await created.text();
+    if (!/DUPLICATE_LOCAL_ID|EMAIL_EXISTS/.test(text)) throw new Error(`Seeding the demo administrator failed (${created.status}): ${text}`);
   }
+  // The sign-up leaves custom attributes out, so a new account gets its claims (and an existing
+  // one its password and claims back) from the update, as `setCustomUserClaims` does.
+  const updated = await post(`${accounts}:update`, account);
+  if (!updated.ok) throw new Error(`Updating the demo administrator failed (${updated.status}): ${await updated.text()}`);
   return demoAdmin.uid;
 }
 
@@ -99,7 +102,8 @@ export async function seedDemoData({
   return writes.length;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+// Run as a script (not when imported, nor from `node -e`, which has no script path).
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   seedDemoData()
     .then(async (count) => {
       console.log(`${count} demo documents written`);

@@ -5,10 +5,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from '@/components/paper';
 
 import { BottomSheetProvider } from '@/components/BottomSheetProvider';
+import { endGoogleRedirect } from '@/components/setup/login/googleRedirect';
 import { NotificationsContext } from '@/components/NotificationsContext';
+import { PortalHost } from '@/components/portal';
 import { QueryProvider } from '@/components/QueryProvider';
 import { startLoadingFonts, useAppFonts } from '@/components/shell/app-fonts';
 import { GestureRoot } from '@/components/shell/gesture-root';
@@ -37,7 +38,8 @@ import { checkStoreVersion, handleUpdate } from '@/services/storeVersionCheck';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { log } from '@/services/log';
 
-export { ErrorBoundary } from 'expo-router';
+// A screen that throws shows the app's French error screen, which logs the failure.
+export { ErrorScreen as ErrorBoundary } from '@/components/shell/ErrorScreen';
 export { useNotificationObserver } from '@/hooks/useNotificationObserver';
 
 // Keep the native splash up until the fonts are in.
@@ -45,6 +47,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The faces are fetched while the first render runs rather than after it; `useAppFonts` below
 // waits for the same loads (on a phone, it reports their failure).
 startLoadingFonts();
+// A Google sign-in that left the page for Google's ends as the app opens, before the start-up
+// reads the account (web; nothing to end on a phone).
+void endGoogleRedirect();
 
 /** Pause before choosing a route, so that only the last of close authentication changes acts. */
 export const REDIRECT_DELAY_MS = 100;
@@ -254,7 +259,7 @@ export default function RootLayout() {
   return (
     <QueryProvider>
       <AuthProvider>
-        <PaperProvider>
+        <PortalHost>
           <SnackbarProvider>
             <GestureRoot>
               <BottomSheetProvider shouldBeOpenOnPath="/heatmap">
@@ -266,7 +271,7 @@ export default function RootLayout() {
               </BottomSheetProvider>
             </GestureRoot>
           </SnackbarProvider>
-        </PaperProvider>
+        </PortalHost>
       </AuthProvider>
     </QueryProvider>
   );

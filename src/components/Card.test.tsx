@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Card } from './Card';
@@ -58,10 +58,27 @@ describe('CardHeader and SectionCard', () => {
 });
 
 describe('NavigationArrow', () => {
-  it('with no props shows a left chevron on white with a light slate border', () => {
+  it('with no props shows a left chevron on white with a light slate border, as a picture only', () => {
     render(<NavigationArrow />);
-    expect(screen.getByTestId('chevron-left')).toBeTruthy();
-    expect(styleOf(screen.getByRole('button'))).toMatchObject({ backgroundColor: '#ffffff', borderColor: '#cbd5e1', width: 40, height: 40 });
+    expect(screen.getByTestId('chevron-left', { includeHiddenElements: true })).toBeTruthy();
+    expect(styleOf(screen.getByTestId('navigation-arrow', { includeHiddenElements: true }))).toMatchObject({
+      backgroundColor: '#ffffff',
+      borderColor: '#cbd5e1',
+      width: 40,
+      height: 40,
+    });
+    // Without an action it is no button: the link or row around it takes the press.
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['left', 'Retour'],
+    ['right', 'Suivant'],
+  ])('with an action, direction %s is the button "%s"', (direction, name) => {
+    const onPress = jest.fn();
+    render(<NavigationArrow direction={direction} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -69,6 +86,6 @@ describe('NavigationArrow', () => {
     ['up', 'chevron-left'],
   ])('direction %s shows %s', (direction, testId) => {
     render(<NavigationArrow direction={direction} />);
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(screen.getByTestId(testId, { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { FontAwesome, MaterialCommunityIcons } from '@/components/icons';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { breakLongWords } from '@/components/longWords';
 import { NAME_MAX_LENGTH } from '@/services/names';
 
 /** Kinds of home information, which choose the row's icon. */
@@ -73,7 +74,9 @@ export function HomeInformationItem({ isEditable = false, type, value, onInputCh
             maxLength={NAME_MAX_LENGTH}
           />
         ) : (
-          <Text className="flex-1 font-poppins text-sm">{text}</Text>
+          <Text className="flex-1 font-poppins text-sm" style={breakLongWords}>
+            {text}
+          </Text>
         )}
         {isEditable && !editing ? <EditButton onPress={startEditing} /> : null}
       </View>

@@ -1,8 +1,9 @@
 import { Ionicons } from '@/components/icons';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Portal } from '@/components/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SnackbarLayer } from '@/components/snackbar-layer';
 
 /** Options of one snackbar display. */
 export type SnackbarOptions = {
@@ -51,7 +52,7 @@ export function snackbarColor(type?: string): string {
   return '#5D59FF';
 }
 
-/** Owns the app's one snackbar and draws it above every screen through the portal host. */
+/** Owns the app's one snackbar and draws it above every screen and dialog (see `SnackbarLayer`). */
 export function SnackbarProvider({ children }: { children?: ReactNode }) {
   const insets = useSafeAreaInsets();
   const [options, setOptions] = useState<SnackbarOptions | null>(null);
@@ -109,7 +110,7 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
     <SnackbarContext.Provider value={controller}>
       {children}
       {shown && options ? (
-        <Portal>
+        <SnackbarLayer>
           <Animated.View
             testID="snackbar"
             accessibilityRole="alert"
@@ -138,7 +139,7 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
               <Ionicons name="close" size={18} color="#FFFFFF" />
             </Pressable>
           </Animated.View>
-        </Portal>
+        </SnackbarLayer>
       ) : null}
     </SnackbarContext.Provider>
   );

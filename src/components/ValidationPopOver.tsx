@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { DIALOG_MAX_WIDTH } from '@/constants/layout';
+
 import { Button } from './Button';
 
 /** Which content the "Bravo !" dialog shows. */
@@ -36,12 +38,22 @@ export function ValidationPopOver({ isVisible, type = PopOverType.Success, value
     onBackdropPress?.();
   };
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onBackdrop}>
-      <Pressable testID="popover-backdrop" accessibilityLabel="Fermer" onPress={onBackdrop} className="flex-1 items-center justify-center px-6" style={{ backgroundColor: 'rgba(0,0,0,0.5)' }}>
-        {/* The card swallows its own touches so that only the backdrop closes. */}
-        <Pressable onPress={() => undefined} className="w-full items-center rounded-vop bg-white p-6 shadow-vop" style={{ borderWidth: 1, borderColor: '#CBD5E1', gap: 16 }}>
-          <Text className="text-center font-poppins-extrabold text-3xl">Bravo !</Text>
-          <Image source={success ? PICTURES.success : PICTURES.information} style={{ width: 144, height: 144 }} contentFit="contain" />
+    <Modal visible={isVisible} transparent animationType="fade" aria-label="Bravo !" onRequestClose={onBackdrop}>
+      <View className="flex-1 items-center justify-center px-6">
+        {/* The backdrop lies beside the card, not around it: a press on the card never closes it. */}
+        <Pressable
+          testID="popover-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Fermer"
+          onPress={onBackdrop}
+          className="absolute inset-0"
+          style={{ backgroundColor: 'rgba(0,0,0,0.5)' }}
+        />
+        <View className="w-full items-center rounded-vop bg-white p-6 shadow-vop" style={{ maxWidth: DIALOG_MAX_WIDTH, borderWidth: 1, borderColor: '#CBD5E1', gap: 16 }}>
+          <Text accessibilityRole="header" className="text-center text-3xl" style={{ fontFamily: 'Poppins_800ExtraBold' }}>
+            Bravo !
+          </Text>
+          <Image source={success ? PICTURES.success : PICTURES.information} accessibilityLabel="" style={{ width: 144, height: 144 }} contentFit="contain" />
           {success ? (
             <Text className="text-center font-poppins text-base">
               Vous avez gagné <Text className="font-poppins-bold">{value ?? '-'} points</Text>
@@ -52,8 +64,8 @@ export function ValidationPopOver({ isVisible, type = PopOverType.Success, value
           <View className="w-full">
             <Button title={title} onPress={onActionPress} />
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

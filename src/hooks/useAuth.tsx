@@ -2,6 +2,7 @@ import { onAuthStateChanged, type User as FirebaseUser } from 'firebase/auth';
 import type { Unsubscribe } from 'firebase/firestore';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import { followForSession, openSessionListeners, useSessionListening } from '@/hooks/useSessionListeners';
 import { updateTodayActivity } from '@/services/activity';
 import { auth, firstAuthState } from '@/services/firebase';
 import { signedOutSince } from '@/services/firebase-common';
@@ -73,12 +74,14 @@ export function AuthProvider({ children, activityWaitMs = ACTIVITY_WRITE_WAIT_MS
         // would otherwise still be stored as the session user's.
         stopUser?.();
         stopUser = null;
+        // A sign-in opens the session's listeners again (a sign-out closed them).
+        openSessionListeners();
         setUserId(u.uid);
         await settleWithin(updateTodayActivity(u.uid, { open_app: true }), activityWaitMs, () =>
           log.warn("[AuthProvider] L'activité du jour n'est pas encore enregistrée : l'application continue"),
         );
         if (!active) return;
-        stopUser = subscribeToUser(setUser, u.uid, setLoading);
+        stopUser = followForSession(() => subscribeToUser(setUser, u.uid, setLoading));
       } else {
         stopUser?.();
         stopUser = null;
@@ -116,17 +119,18 @@ export function useAuth(): AuthState {
 export function useFetchUser(): User | null {
   const userId = useUserStore((s) => s.userId);
   const user = useUserStore((s) => s.user);
+  const listening = useSessionListening();
 
   useEffect(() => {
-    if (userId === '') return;
+    if (userId === '' || !listening) return;
     const { setUser, setLoading } = useUserStore.getState();
     setLoading(true);
-    const stop = subscribeToUser(setUser, userId, setLoading);
+    const stop = followForSession(() => subscribeToUser(setUser, userId, setLoading));
     return () => {
       stop();
       useUserStore.getState().setLoading(false);
     };
-  }, [userId]);
+  }, [userId, listening]);
 
   return user;
 }

@@ -2,7 +2,8 @@ import { signOut } from 'firebase/auth';
 import { useCallback } from 'react';
 
 import { useResetStores } from '@/hooks/useResetStores';
-import { googleSignIn } from '@/platform/google-signin';
+import { closeSessionListeners, openSessionListeners } from '@/hooks/useSessionListeners';
+import { googleAccount } from '@/platform/google-signin';
 import { auth } from '@/services/firebase';
 import { log } from '@/services/log';
 
@@ -14,8 +15,15 @@ export function useFullSignOut(): () => Promise<void> {
   const { resetAllStores } = useResetStores();
   return useCallback(async () => {
     // An account that never used Google has no Google session to end.
-    await googleSignIn.signOut().catch((error: unknown) => log.warn('Google sign-out failed:', error));
-    await signOut(auth);
+    await googleAccount.signOut().catch((error: unknown) => log.warn('Google sign-out failed:', error));
+    // The user's listeners stop before the authentication changes, which would have them refused.
+    closeSessionListeners();
+    try {
+      await signOut(auth);
+    } catch (error) {
+      openSessionListeners();
+      throw error;
+    }
     resetAllStores();
   }, [resetAllStores]);
 }

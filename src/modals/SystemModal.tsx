@@ -1,4 +1,7 @@
-import { ActivityIndicator, Modal, Pressable, Text, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, Text } from 'react-native';
+
+import { DIALOG_MAX_WIDTH } from '@/constants/layout';
+import { useContentWidth } from '@/hooks/useContentWidth';
 
 export type SystemModalProps = {
   visible: boolean;
@@ -14,19 +17,20 @@ const swallow = () => undefined;
 
 /** A blocking dialog: nothing but its registrant closes it. */
 export function SystemModal({ visible, title, description, buttonText, onPress, isLoading = false }: SystemModalProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <Modal
       visible={visible}
       transparent
       statusBarTranslucent
       animationType="fade"
+      aria-label={title}
       // The back button is consumed while the dialog is up.
       onRequestClose={() => undefined}
     >
       {/* Backdrop and card swallow their touches: nothing closes the dialog. */}
       <Pressable testID="system-modal-backdrop" onPress={swallow} className="flex-1 items-center justify-center" style={{ backgroundColor: 'rgba(0,0,0,0.5)' }}>
-        <Pressable onPress={swallow} className="items-center rounded-vop bg-white p-6" style={{ width: width * 0.85, gap: 12 }}>
+        <Pressable onPress={swallow} className="items-center rounded-vop bg-white p-6" style={{ width: width * 0.85, maxWidth: DIALOG_MAX_WIDTH, gap: 12 }}>
           <Text className="text-center font-poppins-semibold text-xl">{title}</Text>
           <Text className="text-center font-poppins text-base" style={{ color: '#666' }}>
             {description}

@@ -101,7 +101,7 @@ describe('signed-in overlays', () => {
     [true, '/homes', true],
     [true, '/city-update', false],
   ])('saw_tutorial %s on %s: the system modal is drawn %s', (sawTutorial, path, drawn) => {
-    useUserStore.setState({ user: { user_id: 'u', saw_tutorial: sawTutorial } as User });
+    useUserStore.setState({ user: { user_id: 'u', saw_tutorial: sawTutorial, current_home_id: 'h' } as User, userId: 'u' });
     renderSignedIn(path);
     act(() => useModalStore.getState().addModal(updateModal));
     expect(screen.queryByText('Mise à jour disponible') !== null).toBe(drawn);

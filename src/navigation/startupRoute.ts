@@ -1,6 +1,8 @@
 import { doc, getDoc } from 'firebase/firestore';
 
 import { db } from '@/services/firebase';
+import { checkUserHomeExists } from '@/services/users';
+import { afterSignInSteps } from '@/services/signInSteps';
 import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { log } from '@/services/log';
 
@@ -28,6 +30,8 @@ export function webStartPath(pathname: string, signedOut: boolean): string {
 
 /** Where a signed-in user starts: the map, the add-home choice, or welcome without a document. */
 export async function chooseSignedInRoute(uid: string): Promise<typeof HEATMAP_ROUTE | typeof NEW_FEATURE_ROUTE | typeof WELCOME_ROUTE> {
+  // A first sign-in's steps create the document read here.
+  await afterSignInSteps();
   // Failures reach the caller: an unreadable document is not a missing one.
   const snapshot = await getDoc(doc(db, 'user', uid));
   if (!snapshot.exists()) return WELCOME_ROUTE;
@@ -37,6 +41,14 @@ export async function chooseSignedInRoute(uid: string): Promise<typeof HEATMAP_R
   // not a "no home" (that would send a returning user to create a duplicate home).
   if (!hasHome && useDraftUserStore.getState().error) throw useDraftUserStore.getState().error;
   return hasHome ? HEATMAP_ROUTE : NEW_FEATURE_ROUTE;
+}
+
+/**
+ * Where the start-up sends a signed-in user whose document exists, when they belong to no home:
+ * the add-home choice; null when they have a home. Failures reach the caller.
+ */
+export async function routeWithoutHome(uid: string): Promise<typeof NEW_FEATURE_ROUTE | null> {
+  return (await checkUserHomeExists(uid)) ? null : NEW_FEATURE_ROUTE;
 }
 
 /** Retries a failing step a bounded number of times, with a growing pause. */

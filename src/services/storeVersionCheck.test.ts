@@ -5,6 +5,8 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 import { storeVersion } from '@/platform/store-version';
 
 import { adminDb as db , signInAs } from '@/test-utils/admin';
+import { eventually } from '@/test-utils/eventually';
+import { trackSignInSteps } from './signInSteps';
 import { checkStoreVersion, getUpdateInfo, handleUpdate, UPDATE_AVAILABLE_KEY, UPDATE_VERSION_KEY } from './storeVersionCheck';
 
 const lookup = jest.spyOn(storeVersion, 'lookup');
@@ -12,6 +14,9 @@ const lookup = jest.spyOn(storeVersion, 'lookup');
 async function stored() {
   return { available: await AsyncStorage.getItem(UPDATE_AVAILABLE_KEY), version: await AsyncStorage.getItem(UPDATE_VERSION_KEY) };
 }
+
+/** Once the check has asked the store: the user-document step comes next. */
+const lookupAsked = () => eventually(() => expect(lookup).toHaveBeenCalled());
 
 async function run(userId: string | null, installedVersion: string | null = '4.0.0') {
   const flags: boolean[] = [];
@@ -77,6 +82,21 @@ describe('store-version check', () => {
     await run('newcomer');
     const data = (await getDoc(doc(db, 'user', 'newcomer'))).data()!;
     expect(Object.keys(data).sort()).toEqual(['app_version', 'last_version_check']);
+  });
+
+  it('waits for a first sign-in’s own creation of the document, then updates it', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    trackSignInSteps(released.then(() => setDoc(doc(db, 'user', 'first-sign-in'), { nicename: 'Anonyme_first-sign-in', saw_tutorial: false })));
+    const checked = run('first-sign-in');
+    // Nothing is written while the sign-in's steps run, however long they take.
+    await lookupAsked();
+    expect((await getDoc(doc(db, 'user', 'first-sign-in'))).exists()).toBe(false);
+    release();
+    await checked;
+    expect((await getDoc(doc(db, 'user', 'first-sign-in'))).data()).toMatchObject({ nicename: 'Anonyme_first-sign-in', app_version: '4.0.0', saw_tutorial: false });
   });
 
   it('a failed lookup changes nothing: no flag, no key, no write', async () => {

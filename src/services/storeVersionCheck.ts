@@ -6,6 +6,7 @@ import { appInfo } from '@/platform/app-info';
 import { androidStoreUrl, storeVersion } from '@/platform/store-version';
 
 import { db } from './firebase';
+import { afterSignInSteps } from './signInSteps';
 import { compareVersions } from './versions';
 import { log } from '@/services/log';
 
@@ -79,6 +80,8 @@ export async function checkStoreVersion({ userId, setUpdateAvailable, installedV
     });
 
     if (userId) {
+      // After a first sign-in's own creation of the document, which this must not pre-empt.
+      await afterSignInSteps();
       const reference = doc(db, 'user', userId);
       const snapshot = await getDoc(reference);
       const now = new Date().toISOString();

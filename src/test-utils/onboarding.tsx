@@ -4,6 +4,7 @@ import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, setDoc, type DocumentData } from 'firebase/firestore';
 import { Text } from 'react-native';
 
+import { openSessionListeners } from '@/hooks/useSessionListeners';
 import { auth } from '@/services/firebase';
 import { adminDb as db, retryingNetworkFailures } from '@/test-utils/admin';
 import { defaultDraftHome, useDraftHomeStore } from '@/stores/useDraftHomeStore';
@@ -68,7 +69,7 @@ export async function seedCities(): Promise<void> {
   await writeDocuments(db, documents);
 }
 
-/** Fresh drafts and setup store, as at the first start of the app. */
+/** Fresh drafts, setup store and session listeners, as at the first start of the app. */
 export function resetOnboardingStores() {
   useDraftHomeStore.setState({
     home: defaultDraftHome(),
@@ -81,4 +82,6 @@ export function resetOnboardingStores() {
   useDraftHomeStore.getState().resetHome();
   useDraftUserStore.getState().resetUserInformation();
   useSetupStore.setState({ neighborhoods: [], isCitySubscribed: false, isFetching: false, loading: true });
+  // A sign-out of an earlier test closed the session's listeners; the app's next sign-in opens them.
+  openSessionListeners();
 }

@@ -1,8 +1,8 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PortalHost } from '@/components/portal';
 import { QueryProvider } from '@/components/QueryProvider';
 import { SnackbarProvider } from '@/components/SnackbarProvider';
 
@@ -10,17 +10,17 @@ import { SnackbarProvider } from '@/components/SnackbarProvider';
 export const TEST_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 
 /**
- * The providers every kit component expects: safe area, UI theme with its portal host, snackbar,
+ * The providers every kit component expects: safe area, the portal host, snackbar,
  * and the app's query cache (the map views query their region through it).
  */
 export function TestProviders({ children }: { children?: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: TEST_INSETS }}>
-      <PaperProvider>
+      <PortalHost>
         <SnackbarProvider>
           <QueryProvider>{children}</QueryProvider>
         </SnackbarProvider>
-      </PaperProvider>
+      </PortalHost>
     </SafeAreaProvider>
   );
 }

@@ -3,10 +3,10 @@ import { Slot } from 'expo-router';
 import { act, renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetProvider } from '@/components/BottomSheetProvider';
+import { PortalHost } from '@/components/portal';
 import { QueryProvider } from '@/components/QueryProvider';
 import { SnackbarProvider } from '@/components/SnackbarProvider';
 import { AuthContext, type AuthState } from '@/hooks/useAuth';
@@ -48,13 +48,13 @@ export function ShellProviders({ children, control, initial }: { children?: Reac
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: TEST_INSETS }}>
       <QueryProvider>
         <AuthContext.Provider value={state}>
-          <PaperProvider>
+          <PortalHost>
             <SnackbarProvider>
               <BottomSheetModalProvider>
                 <BottomSheetProvider>{children}</BottomSheetProvider>
               </BottomSheetModalProvider>
             </SnackbarProvider>
-          </PaperProvider>
+          </PortalHost>
         </AuthContext.Provider>
       </QueryProvider>
     </SafeAreaProvider>

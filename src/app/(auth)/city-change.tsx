@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { setupPictures } from '@/components/setup/pictures';
+import { WidePicture } from '@/components/WidePicture';
 import { useCompareCities } from '@/hooks/useCompareCities';
 import { useModalTexts } from '@/modals/useModalTexts';
 import { useHomeStore } from '@/stores/useHomeStore';
@@ -42,12 +43,8 @@ export default function CityChangeScreen() {
 
   return (
     <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 20, gap: 20 }}>
-      <Image
-        source={image ? { uri: image } : setupPictures.finDiag}
-        resizeMode="contain"
-        style={{ width: '100%', maxWidth: 500, aspectRatio: 1.8, borderRadius: 10 }}
-      />
-      <Text className="text-center font-poppins-bold" style={{ fontSize: 24 }}>
+      <WidePicture testID="city-change-picture" source={image ? { uri: image } : setupPictures.finDiag} aspectRatio={1.8} style={{ borderRadius: 10 }} />
+      <Text accessibilityRole="header" className="text-center font-poppins-bold" style={{ fontSize: 24 }}>
         {title}
       </Text>
       <Text className="text-center font-poppins" style={{ fontSize: 16 }}>

@@ -1,6 +1,6 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
 import { HtmlContent } from '@/components/HtmlContent';
@@ -10,6 +10,7 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useModalTexts } from '@/modals/useModalTexts';
 import { useHomeStore } from '@/stores/useHomeStore';
+import { useContentWidth } from '@/hooks/useContentWidth';
 
 const READY_DELAY_MS = 50;
 const NOT_FOUND_BACK_MS = 1500;
@@ -39,7 +40,7 @@ function Placeholder() {
 /** Confirms or changes the home's neighbourhood in its city's current list. */
 export default function CityUpdateScreen() {
   const { homeId } = useLocalSearchParams<{ homeId?: string }>();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const { show } = useSnackbar();
   const { navigateBack } = useAppNavigation();
   const { modalTexts, isLoading: textsLoading } = useModalTexts();

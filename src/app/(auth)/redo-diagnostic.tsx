@@ -1,9 +1,10 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { setupPictures } from '@/components/setup/pictures';
+import { WidePicture } from '@/components/WidePicture';
 import { useRedoDiagnosticModal } from '@/components/setup/useRedoDiagnosticModal';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -36,11 +37,7 @@ export default function RedoDiagnosticScreen() {
 
   return (
     <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 20, gap: 20 }}>
-      <Image
-        source={modalText.image ? { uri: modalText.image } : setupPictures.finDiag}
-        resizeMode="contain"
-        style={{ width: '100%', maxWidth: 500, aspectRatio: 1.8, borderRadius: 10 }}
-      />
+      <WidePicture source={modalText.image ? { uri: modalText.image } : setupPictures.finDiag} aspectRatio={1.8} style={{ borderRadius: 10 }} />
       <Text className="text-center font-poppins-bold" style={{ fontSize: 24 }}>
         {modalText.title}
       </Text>

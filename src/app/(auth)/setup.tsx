@@ -7,7 +7,6 @@ import {
   ScrollView,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -24,6 +23,7 @@ import { useTutorialActions } from '@/components/setup/tutorial/useTutorialActio
 import { PRIMARY_COLOR } from '@/constants/colors';
 import { useLocation } from '@/hooks/useLocation';
 import { useNotification } from '@/hooks/useNotification';
+import { useContentWidth } from '@/hooks/useContentWidth';
 
 /** A page counts as current once it has been at least half visible for this long. */
 const SETTLE_MS = 300;
@@ -44,8 +44,18 @@ function SkipLink({ title, busy, onPress }: { title: string; busy: boolean; onPr
 /** Least space under the dots and arrows, above the screen's bottom edge. */
 const BOTTOM_MARGIN = 16;
 
+/** The props that take a faded-out arrow away from presses and from the accessibility tree. */
+function fadedOut(faded: boolean) {
+  return {
+    pointerEvents: faded ? ('none' as const) : ('auto' as const),
+    'aria-hidden': faded,
+    accessibilityElementsHidden: faded,
+    importantForAccessibility: faded ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
+}
+
 export default function SetUpScreen() {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const bottomSpace = Math.max(useSafeAreaInsets().bottom, BOTTOM_MARGIN);
   const { setupData, isLoading, error, refetch } = useSetupDataRealtime();
   const fallback = useTutorialFallbackPages();
@@ -132,10 +142,12 @@ export default function SetUpScreen() {
       {/* The dots and arrows keep clear of the screen's bottom edge (and of a phone's home bar). */}
       <View className="w-full justify-end" style={{ height: 56 + bottomSpace, paddingBottom: bottomSpace }}>
         <Pagination count={pages.length} scrollX={scrollX} />
-        <Animated.View style={{ position: 'absolute', left: 15, bottom: bottomSpace, opacity: leftOpacity }}>
+        {/* An arrow faded out (no page before the first, none after the last) is out of the way
+            of presses and of screen readers, which would otherwise offer it. */}
+        <Animated.View style={{ position: 'absolute', left: 15, bottom: bottomSpace, opacity: leftOpacity }} {...fadedOut(index === 0)}>
           <NavigationArrow direction="left" onPress={() => index > 0 && scrollTo(index - 1)} />
         </Animated.View>
-        <Animated.View style={{ position: 'absolute', right: 15, bottom: bottomSpace, opacity: rightOpacity }}>
+        <Animated.View style={{ position: 'absolute', right: 15, bottom: bottomSpace, opacity: rightOpacity }} {...fadedOut(index >= last)}>
           <NavigationArrow direction="right" onPress={() => index < last && scrollTo(index + 1)} />
         </Animated.View>
       </View>

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button, ButtonState } from '@/components/Button';
 import { setupPictures } from '@/components/setup/pictures';
+import { WidePicture } from '@/components/WidePicture';
 import { SCENE_CONTAINER_BG_COLOR } from '@/constants/colors';
 import { useCompareActions } from '@/hooks/useCompareActions';
 import { holdUpdateScreen } from '@/modals/UpdateModalWrapper';
@@ -36,10 +37,10 @@ export default function UpdateActionsScreen() {
 
   return (
     <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 20, gap: 32 }}>
-      <Image
+      <WidePicture
         source={texts.image ? { uri: texts.image } : setupPictures.finDiag}
-        resizeMode="contain"
-        style={{ width: '100%', maxWidth: 500, aspectRatio: 1.8, borderRadius: 10, borderWidth: 3, borderColor: SCENE_CONTAINER_BG_COLOR }}
+        aspectRatio={1.8}
+        style={{ borderRadius: 10, borderWidth: 3, borderColor: SCENE_CONTAINER_BG_COLOR }}
       />
       <View className="w-full items-center">
         <Text className="text-center font-poppins-bold" style={{ fontSize: 24, marginBottom: 16 }}>

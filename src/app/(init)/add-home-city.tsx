@@ -33,16 +33,20 @@ export default function AddHomeCity() {
           </Text>
           <PlaceAutocomplete
             placeholder={city !== '' ? city : 'Minimum 3 caractères'}
-            onChooseStart={() => {
-              setChoosing(true);
-              forgetPreviousCity();
-            }}
+            onChooseStart={() => setChoosing(true)}
             onPlaceChosen={(suggestion, details) => {
               setChoosing(false);
               const fields = suggestion ? cityFieldsFromDetails(details) : null;
+              // Unusable details change nothing: the city, its neighbourhood and its partnership
+              // stay as they were, so "Suivant" still leads where it led before the tap.
               if (!fields) {
                 showAlert('Erreur', 'Une erreur est survenue. Merci de réessayer.');
                 return;
+              }
+              if (fields.city !== city) {
+                forgetPreviousCity();
+                // Until the new city's look-up answers, nothing of the old one may decide the way on.
+                useSetupStore.getState().setIsFetching(true);
               }
               writeCityFields(fields);
             }}

@@ -1,17 +1,19 @@
-import { GoogleAuthProvider, signInWithCredential, signInWithEmailAndPassword } from 'firebase/auth';
+import { signInWithEmailAndPassword } from 'firebase/auth';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
 import { ForgottenPasswordModal } from '@/components/setup/login/ForgottenPasswordModal';
 import { GoogleButton } from '@/components/setup/login/GoogleButton';
-import { ACCOUNT_NOT_SAVED, completeSignIn, DATA_READ_FAILED } from '@/components/setup/login/signInSteps';
+import { takeGoogleRedirectEnd } from '@/components/setup/login/googleRedirect';
+import { ACCOUNT_NOT_SAVED, completeSignIn, DATA_READ_FAILED, type SignInOutcome } from '@/components/setup/login/signInSteps';
 import { SetupHeader } from '@/components/setup/SetupHeader';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { googleSignInSettings } from '@/constants/config';
-import { googleSignIn, googleSignInStatusCodes } from '@/platform/google-signin';
+import { googleAccount, googleSignInStatusCodes } from '@/platform/google-signin';
 import { authErrorMessage, isAuthError } from '@/services/authErrors';
 import { auth } from '@/services/firebase';
+import { trackSignInSteps } from '@/services/signInSteps';
 
 const FIELD_STYLE = { fontSize: 15, borderWidth: 1, borderColor: '#CBD5E1' } as const;
 
@@ -27,19 +29,48 @@ export default function LoginPage() {
   const typed = useRef({ email: '', password: '' });
 
   useEffect(() => {
-    googleSignIn.configure({
+    googleAccount.configure({
       webClientId: googleSignInSettings.webClientId,
       offlineAccess: true,
       scopes: ['profile', 'email'],
     });
   }, []);
 
-  const finish = async (uid: string, accountEmail: string) => {
-    const outcome = await completeSignIn(uid, accountEmail);
+  const tellOutcome = (outcome: SignInOutcome) => {
     if (outcome === 'unread') show({ message: DATA_READ_FAILED, type: 'error' });
     // The redirect may already have moved on: the snackbar is the app's, it stays in view.
     else if (outcome === 'unsaved') show({ message: ACCOUNT_NOT_SAVED, type: 'error' });
   };
+
+  // The account's steps after any sign-in; the start-up's readers of the account wait for them.
+  const finish = async (uid: string, accountEmail: string) => {
+    const steps = completeSignIn(uid, accountEmail);
+    trackSignInSteps(steps);
+    tellOutcome(await steps);
+  };
+
+  const showGoogleFailure = (error: unknown) => {
+    const code = (error as { code?: string } | null)?.code;
+    if (code === googleSignInStatusCodes.SIGN_IN_CANCELLED) show({ message: 'Connexion annulée', type: 'warning' });
+    else if (code === googleSignInStatusCodes.IN_PROGRESS) show({ message: 'Connexion déjà en cours', type: 'warning' });
+    else if (code === googleSignInStatusCodes.PLAY_SERVICES_NOT_AVAILABLE)
+      show({ message: 'Services Google Play non disponibles', type: 'error' });
+    else if (isAuthError(error)) show({ message: authErrorMessage('googleSignIn', error), type: 'error' });
+    else if (error instanceof Error) show({ message: `Erreur lors de la connexion: ${error.message}`, type: 'error' });
+    else show({ message: 'Erreur inconnue lors de la connexion Google', type: 'error' });
+  };
+
+  // A Google sign-in that left the page for Google's (a browser that blocks pop-up windows) comes
+  // back to this screen; its account steps ran as the app opened, this tells how they ended.
+  useEffect(() => {
+    void takeGoogleRedirectEnd().then((end) => {
+      if (end?.type === 'signed-in') tellOutcome(end.outcome);
+      else if (end?.type === 'cancelled') show({ message: 'Connexion annulée', type: 'warning' });
+      else if (end?.type === 'failed') showGoogleFailure(end.error);
+    });
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const handleLogin = async () => {
     if (running.current) return;
@@ -65,31 +96,27 @@ export default function LoginPage() {
     if (running.current) return;
     running.current = true;
     setBusy(true);
+    let leaving = false;
     try {
-      let credential;
+      let outcome;
       try {
-        await googleSignIn.hasPlayServices();
-        const result = await googleSignIn.signIn();
-        if (result.type !== 'success' || !result.idToken) {
-          show({ message: 'Connexion annulée', type: 'warning' });
-          return;
-        }
-        credential = await signInWithCredential(auth, GoogleAuthProvider.credential(result.idToken));
+        outcome = await googleAccount.signIn(auth);
       } catch (error) {
-        const code = (error as { code?: string } | null)?.code;
-        if (code === googleSignInStatusCodes.SIGN_IN_CANCELLED) show({ message: 'Connexion annulée', type: 'warning' });
-        else if (code === googleSignInStatusCodes.IN_PROGRESS) show({ message: 'Connexion déjà en cours', type: 'warning' });
-        else if (code === googleSignInStatusCodes.PLAY_SERVICES_NOT_AVAILABLE)
-          show({ message: 'Services Google Play non disponibles', type: 'error' });
-        else if (isAuthError(error)) show({ message: authErrorMessage('googleSignIn', error), type: 'error' });
-        else if (error instanceof Error) show({ message: `Erreur lors de la connexion: ${error.message}`, type: 'error' });
-        else show({ message: 'Erreur inconnue lors de la connexion Google', type: 'error' });
+        showGoogleFailure(error);
         return;
       }
-      await finish(credential.user.uid, credential.user.email ?? '');
+      if (outcome.type === 'cancelled') {
+        show({ message: 'Connexion annulée', type: 'warning' });
+        return;
+      }
+      // The page is leaving for Google's: the buttons stay disabled until it has.
+      leaving = outcome.type === 'redirecting';
+      if (outcome.type === 'success') await finish(outcome.user.uid, outcome.user.email ?? '');
     } finally {
-      running.current = false;
-      setBusy(false);
+      if (!leaving) {
+        running.current = false;
+        setBusy(false);
+      }
     }
   };
 
@@ -131,9 +158,11 @@ export default function LoginPage() {
                   typed.current.password = text;
                 }}
                 className="flex-1 rounded-xl bg-white px-4 py-3 font-poppins"
-                style={FIELD_STYLE}
+                // A browser's field is some twenty characters wide by itself: without a zero
+                // least width it keeps that width and pushes "Afficher" out of the window.
+                style={[FIELD_STYLE, { minWidth: 0 }]}
               />
-              <Pressable accessibilityRole="button" onPress={() => setShowPassword((shown) => !shown)}>
+              <Pressable accessibilityRole="button" className="flex-shrink-0" onPress={() => setShowPassword((shown) => !shown)}>
                 <Text className="font-poppins-medium text-primary">{showPassword ? 'Cacher' : 'Afficher'}</Text>
               </Pressable>
             </View>

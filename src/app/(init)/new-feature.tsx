@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Image, Pressable, ScrollView, Text } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button, ButtonType, ButtonWidth } from '@/components/Button';
 import { setupPictures } from '@/components/setup/pictures';
@@ -14,13 +14,13 @@ export default function NewFeature() {
   const fromHomes = fromHomesScreen === 'true';
 
   return (
-    <>
+    <View className="flex-1 px-4">
       {fromHomes ? (
         <SetupHeader title=" " canGoBack customGoBack={() => router.replace('/(auth)/(tabs)/(homes)/homes')} />
       ) : (
         <SetupHeader title="" canGoBack={false} />
       )}
-      <ScrollView className="px-4" contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', alignItems: 'center', gap: 16, paddingVertical: 8 }}>
+      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', alignItems: 'center', gap: 16, paddingVertical: 8 }}>
         <Text className="text-center font-poppins-bold" style={{ fontSize: 36 }}>
           Nouveautés
         </Text>
@@ -52,6 +52,6 @@ export default function NewFeature() {
           </Text>
         </Pressable>
       </ScrollView>
-    </>
+    </View>
   );
 }

@@ -9,15 +9,19 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 import { router, Stack } from 'expo-router';
 import { createUserWithEmailAndPassword, deleteUser, GoogleAuthProvider, signInWithCredential, signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { doc, setDoc } from 'firebase/firestore';
+import { collection, doc, onSnapshot, query, setDoc, updateDoc, where } from 'firebase/firestore';
 
 import AccountLayout from '@/app/(auth)/(account)/_layout';
 import AccountRoute from '@/app/(auth)/(account)/index';
+import PerformancesRoute from '@/app/(auth)/(tabs)/(performances)/your-ranking';
 import { emulatorSettings, firebaseSettings } from '@/constants/config';
 import { googleSignIn } from '@/platform/google-signin';
-import { auth } from '@/services/firebase';
+import { rankingAreaId } from '@/services/areaKeys';
+import { auth, db as appDb } from '@/services/firebase';
+import { joinHome } from '@/services/homeMembership';
 import { adminDb as db } from '@/test-utils/admin';
 import { useHomeStore } from '@/stores/useHomeStore';
+import { useRankingStore } from '@/stores/useRankingStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { readAsOwner, writeAsOwner } from '@/test-utils/adminFirestore';
 import { eventually } from '@/test-utils/eventually';
@@ -60,7 +64,10 @@ async function signInWithEmail(password = 'moustique-2026') {
 }
 
 
-beforeAll(() => quietConsole());
+let consoleSpies: ReturnType<typeof quietConsole>;
+beforeAll(() => {
+  consoleSpies = quietConsole();
+});
 beforeEach(() => resetOnboardingStores());
 afterEach(async () => {
   if (auth.currentUser) await signOut(auth);
@@ -81,7 +88,7 @@ describe('account screen', () => {
     const { uid } = await signInTestUser({ nicename: 'Léa' });
     await openAccount(uid);
     expect(screen.getByText('Léa')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText("Copier l'identifiant"));
+    fireEvent.press(screen.getByRole('button', { name: /^Copier l'identifiant/ }));
     await screen.findByText('🎉 Identifiant copié dans le presse-papiers');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(uid);
     expect(screen.getByText('Écran des domiciles')).toBeTruthy();
@@ -129,6 +136,57 @@ describe('account screen', () => {
     await eventually(() => expect(auth.currentUser).toBeNull());
     expect(useUserStore.getState().user).toBeNull();
     expect(useHomeStore.getState().homes).toEqual([]);
+  });
+});
+
+describe('signing out while the rankings are followed', () => {
+  /** Waits until the rules refuse a fresh ranking listener: the sign-out has reached the database. */
+  const refusedOnceSignedOut = () =>
+    new Promise<void>((resolve) => {
+      const stop = onSnapshot(
+        query(collection(appDb, 'ranking'), where('name', '==', 'Sonde')),
+        () => undefined,
+        () => {
+          stop();
+          resolve();
+        },
+      );
+    });
+
+  it('stops the ranking listeners before the sign-out: no refusal reaches the console', async () => {
+    const { uid } = await signInTestUser();
+    const year = new Date().getFullYear();
+    // A country of this test's own: the file shares its project with the other users of the functions.
+    const country = `Pays-${uid}`;
+    const areaId = rankingAreaId('country', year, { country }) ?? '';
+    await setDoc(doc(db, 'ranking', areaId), { name: country, country, year });
+    await setDoc(doc(db, 'ranking', areaId, 'users', uid), { user_id: uid, nicename: 'Léa', points: 12 });
+    useHomeStore.setState({ homes: [{ home_id: `h-perf-${uid}`, country, city: 'Nîmes' } as never], currentHomeId: `h-perf-${uid}` });
+    renderOnboarding(
+      {
+        ...routes,
+        '(auth)/(tabs)/(performances)/your-ranking': PerformancesRoute,
+        '(auth)/(tabs)/(performances)/ranking-rewards': standIn('Écran récompenses'),
+        '(auth)/(tabs)/(performances)/ranking-history': standIn('Écran historique'),
+        '(init)/welcome': standIn('Écran bienvenue'),
+      },
+      { initialUrl: '/your-ranking', uid },
+    );
+    await eventually(() => expect(useRankingStore.getState().countryRanks.map((entry) => entry.nicename)).toEqual(['Léa']));
+    act(() => router.push('/(auth)/(account)'));
+    await screen.findByText('Mon compte');
+
+    consoleSpies.error.mockClear();
+    consoleSpies.warn.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
+    await eventually(() => expect(auth.currentUser).toBeNull());
+    await refusedOnceSignedOut();
+
+    const refusals = [...consoleSpies.error.mock.calls, ...consoleSpies.warn.mock.calls]
+      .map((call) => call.map(String).join(' '))
+      .filter((line) => /permission/i.test(line));
+    expect(refusals).toEqual([]);
   });
 });
 
@@ -226,6 +284,25 @@ describe('deleting an account with an e-mail', () => {
     await confirmDeletion('🎉 Compte supprimé avec succès');
     expect(auth.currentUser).toBeNull();
     await expectDataDeleted(uid);
+  });
+});
+
+describe('deleting the account of a member', () => {
+  it('takes their id and their name out of the homes they share, under the pseudo they had when joining', async () => {
+    const { uid } = await signInTestUser({ nicename: 'Léa' });
+    const homeId = `shared-${uid}`;
+    await writeAsOwner(`home/${homeId}`, { owner: OTHER, owner_nicename: 'Hugo', users: [OTHER, 'u-third'], users_nicenames: ['Hugo', 'Zoé'] });
+    await writeAsOwner(`home/${homeId}/members/${OTHER}`, { nicename: 'Hugo' });
+    await writeAsOwner(`home/${homeId}/members/u-third`, { nicename: 'Zoé' });
+    await joinHome(homeId);
+    // Renamed since joining: the home still lists the name of the join.
+    await updateDoc(doc(db, 'user', uid), { nicename: 'Léa B.' });
+    useUserStore.setState({ user: { ...useUserStore.getState().user, nicename: 'Léa B.' } as never });
+    expect(await readAsOwner(`home/${homeId}`)).toMatchObject({ users: [OTHER, 'u-third', uid], users_nicenames: ['Hugo', 'Zoé', 'Léa'] });
+
+    await openDeletion(uid);
+    await confirmDeletion('🎉 Compte supprimé avec succès');
+    expect(await readAsOwner(`home/${homeId}`)).toMatchObject({ owner: OTHER, users: [OTHER, 'u-third'], users_nicenames: ['Hugo', 'Zoé'] });
   });
 });
 

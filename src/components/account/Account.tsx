@@ -1,11 +1,4 @@
-import {
-  EmailAuthProvider,
-  GoogleAuthProvider,
-  deleteUser,
-  reauthenticateWithCredential,
-  signOut,
-  type User as FirebaseUser,
-} from 'firebase/auth';
+import { EmailAuthProvider, deleteUser, reauthenticateWithCredential, signOut, type User as FirebaseUser } from 'firebase/auth';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
@@ -16,6 +9,7 @@ import { AccountDialog } from '@/components/account/AccountDialog';
 import { AccountOptionItem } from '@/components/account/AccountOptionItem';
 import { HelpIcon, PrivacyIcon, ProfileIcon, TutorialIcon } from '@/components/account/AccountOptionIcons';
 import { UserInfo } from '@/components/account/UserInfo';
+import { versionLine } from '@/components/account/versionLine';
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { HomeActionIcon } from '@/components/homes/HomeActionIcon';
@@ -23,8 +17,9 @@ import { HomeActionPopOverType } from '@/components/homes/HomeActionPopOverType'
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { MAKER_WEBSITE_HOST } from '@/constants/config';
 import { useResetStores } from '@/hooks/useResetStores';
+import { closeSessionListeners, openSessionListeners } from '@/hooks/useSessionListeners';
 import { appInfo } from '@/platform/app-info';
-import { googleSignIn } from '@/platform/google-signin';
+import { googleAccount } from '@/platform/google-signin';
 import { openExternalUrl } from '@/platform/open-url';
 import { deleteAccountData } from '@/services/accountDeletion';
 import { auth } from '@/services/firebase';
@@ -86,9 +81,15 @@ export function Account() {
   const handleSignOut = () => {
     setBusy(true);
     try {
+      // The user's listeners stop before the authentication changes: left open, they would be
+      // opened again without the user's rights and refused.
+      closeSessionListeners();
       // Nothing is waited for; the root layout leaves the signed-in area once signed out.
-      googleSignIn.signOut().catch((error: unknown) => log.error('Error signing out:', error));
-      signOut(auth).catch((error: unknown) => log.error('Error signing out:', error));
+      googleAccount.signOut().catch((error: unknown) => log.error('Error signing out:', error));
+      signOut(auth).catch((error: unknown) => {
+        log.error('Error signing out:', error);
+        openSessionListeners();
+      });
       resetAllStores();
     } catch (error) {
       log.error('Error signing out:', error);
@@ -117,13 +118,10 @@ export function Account() {
       }
     }
     try {
-      await googleSignIn.hasPlayServices();
-      const result = await googleSignIn.signIn();
-      if (result.type !== 'success') {
+      if ((await googleAccount.reauthenticate(account)) === 'cancelled') {
         show({ message: '⛔️ Reconnexion Google annulée', type: 'error' });
         return false;
       }
-      await reauthenticateWithCredential(account, GoogleAuthProvider.credential(result.idToken));
       return true;
     } catch (error) {
       log.error('[Account] Google re-authentication failed:', error);
@@ -151,11 +149,15 @@ export function Account() {
       // The data goes first and the identity last: until the identity is gone, a failure
       // leaves the account able to press again and finish.
       await deleteAccountData(currentUser.uid);
+      // As at a sign-out: the deleted user's listeners stop before their identity goes.
+      closeSessionListeners();
       await deleteUser(currentUser);
-      if (method === 'google') await googleSignIn.signOut().catch(() => undefined);
+      if (method === 'google') await googleAccount.signOut().catch(() => undefined);
       await signOut(auth);
     } catch (error) {
       log.error('[Account] Error deleting the account:', error);
+      // Still signed in: the screens' listeners may open again.
+      if (auth.currentUser) openSessionListeners();
       show({ message: '⛔️ Erreur lors de la suppression du compte', type: 'error' });
       setBusy(false);
       return;
@@ -185,7 +187,7 @@ export function Account() {
       <View style={{ gap: 12 }}>
         <Button title="Se déconnecter" type={ButtonType.Warning} onPress={() => setIsSignOutVisible(true)} />
         <Button title="Supprimer mon compte" type={ButtonType.Danger} onPress={() => setIsDeleteVisible(true)} />
-        <Text className="text-center font-poppins text-xs text-slate-500">{`v${packageManifest.version} (build ${appInfo.buildNumber ?? ''})`}</Text>
+        <Text className="text-center font-poppins text-xs text-slate-600">{versionLine(packageManifest.version, appInfo.buildNumber)}</Text>
       </View>
 
       <AccountDialog

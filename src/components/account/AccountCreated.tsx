@@ -15,7 +15,7 @@ export function AccountCreated() {
         Félicitations, votre compte est créé !
       </Text>
       <View className="items-center">
-        <Image source={SUCCESS_PICTURE} style={{ width: 266, height: 266 }} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image source={SUCCESS_PICTURE} accessibilityLabel="" style={{ width: 266, height: 266 }} contentFit="contain" accessibilityIgnoresInvertColors />
       </View>
       <View className="flex-1 justify-end">
         <Button title="Retourner à mon compte" onPress={() => router.replace('/(auth)/(account)')} />

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { DIALOG_MAX_WIDTH } from '@/constants/layout';
+
 export type AccountDialogProps = {
   isVisible: boolean;
   /** The pictogram in its round badge. */
@@ -16,18 +18,22 @@ export type AccountDialogProps = {
 /** The white confirmation dialog shared by the account screens. */
 export function AccountDialog({ isVisible, icon, title = 'Attention !', onBackdropPress, children, buttons }: AccountDialogProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => onBackdropPress?.()}>
+    <Modal visible={isVisible} transparent animationType="fade" aria-label={title} onRequestClose={() => onBackdropPress?.()}>
       <View className="flex-1 items-center justify-center px-6">
         <Pressable
           testID="dialog-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Fermer la fenêtre"
           className="absolute inset-0"
           style={{ backgroundColor: 'rgba(0, 0, 0, 0.4)' }}
           onPress={() => onBackdropPress?.()}
         />
-        <View className="w-full items-center bg-white p-6 shadow-vop" style={{ borderRadius: 10, borderWidth: 1, borderColor: '#CBD5E1', gap: 16 }}>
+        <View
+          className="w-full items-center bg-white p-6 shadow-vop"
+          style={{ maxWidth: DIALOG_MAX_WIDTH, borderRadius: 10, borderWidth: 1, borderColor: '#CBD5E1', gap: 16 }}
+        >
           {icon}
-          <Text className="text-center text-black" style={{ fontSize: 26, fontWeight: '900' }}>
+          <Text accessibilityRole="header" className="text-center text-black" style={{ fontFamily: 'Poppins_900Black', fontSize: 26 }}>
             {title}
           </Text>
           {children}

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmailRequiredDialog } from '@/components/account/EmailRequiredDialog';
 import { HelpForm } from '@/components/account/HelpForm';
@@ -9,10 +8,11 @@ import { Header } from '@/components/Header';
 import { NavigationArrow } from '@/components/NavigationArrow';
 import { auth } from '@/services/firebase';
 import { useHomeStore } from '@/stores/useHomeStore';
+import { useScreenTop } from '@/hooks/useScreenTop';
 
 /** The dashboard's contact form; an expert can only answer an e-mail account. */
 export function AskHelp() {
-  const insets = useSafeAreaInsets();
+  const screenTop = useScreenTop();
   const router = useRouter();
   const home = useHomeStore((s) => s.homes.find((entry) => entry.home_id === s.currentHomeId));
   const [isDialogVisible, setIsDialogVisible] = useState(false);
@@ -24,7 +24,7 @@ export function AskHelp() {
   };
 
   return (
-    <View className="flex-1" style={{ paddingTop: insets.top + 16 }}>
+    <View className="flex-1" style={{ paddingTop: screenTop }}>
       <HelpForm
         header={<Header title="Nous contacter" pretitle={home?.nicename || '-'} leftItem={<NavigationArrow direction="left" onPress={() => router.back()} />} />}
         city={home?.city ?? '-'}

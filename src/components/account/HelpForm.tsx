@@ -84,7 +84,7 @@ export function HelpForm({ header, city, beforeCompose }: HelpFormProps) {
             state={active ? ButtonState.Active : ButtonState.Disabled}
             onPress={() => void sendEmail(city, selection, description)}
           />
-          <Text className="text-center font-poppins text-xs text-slate-500">{`En cliquant sur "${SEND_TITLE}", vous faites la demande pour le domicile sélectionné.`}</Text>
+          <Text className="text-center font-poppins text-xs text-slate-600">{`En cliquant sur "${SEND_TITLE}", vous faites la demande pour le domicile sélectionné.`}</Text>
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -45,6 +45,7 @@ export function MultiSelectDropdown({ options, selected, onChange, placeholder, 
                   key={`${option.label}-${index}`}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked, disabled: option.value === undefined }}
+                  aria-checked={checked}
                   accessibilityLabel={option.label}
                   onPress={() => toggle(option.value)}
                   className="flex-row items-center justify-between px-3 py-2"

@@ -28,9 +28,12 @@ export function PasswordField({ label, placeholder, value, onChangeText, shown, 
           autoCapitalize="none"
           editable={editable}
           className="flex-1 py-3 font-poppins"
+          // A browser's field is some twenty characters wide by itself: without a zero least
+          // width it keeps that width and pushes the toggle out of the row.
+          style={{ minWidth: 0 }}
         />
         {onToggle ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`${shown ? 'Cacher' : 'Afficher'} ${label}`} onPress={onToggle}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${shown ? 'Cacher' : 'Afficher'} ${label}`} className="flex-shrink-0" onPress={onToggle}>
             <Text className="font-poppins-medium text-sm text-primary">{shown ? 'Cacher' : 'Afficher'}</Text>
           </Pressable>
         ) : null}

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Ionicons } from '@/components/icons';
 import { CtaButton, CtaButtonTypes } from '@/components/CtaButton';
+import { breakLongWords } from '@/components/longWords';
 import { log } from '@/services/log';
 
 export type UserInfoProps = {
@@ -27,13 +28,17 @@ export function UserInfo({ name, id, onPress, isAnonymous }: UserInfoProps) {
       log.error('[UserInfo] Error copying the user id:', error);
     }
   };
+  const idLine = `ID : ${id}`;
   return (
     <View className="items-center" style={{ gap: 8 }}>
-      <Text className="text-center font-poppins-semibold" style={{ fontSize: 24 }}>
+      <Text className="self-stretch text-center font-poppins-semibold" style={[{ fontSize: 24 }, breakLongWords]}>
         {name}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Copier l'identifiant" onPress={() => void copy()} className="flex-row items-center" style={{ gap: 6 }}>
-        <Text className="font-poppins text-sm text-primary">{`ID : ${id}`}</Text>
+      {/* The name says what a press does and holds what the row shows. */}
+      <Pressable accessibilityRole="button" accessibilityLabel={`Copier l'identifiant ${idLine}`} onPress={() => void copy()} className="flex-row items-center" style={{ gap: 6 }}>
+        <Text className="flex-shrink font-poppins text-sm text-primary" style={breakLongWords}>
+          {idLine}
+        </Text>
         <Ionicons name="copy-outline" size={14} color="#000000" />
       </Pressable>
       {isAnonymous ? (

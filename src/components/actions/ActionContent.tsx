@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { HtmlContent } from '@/components/HtmlContent';
 import type { CatalogueAction } from '@/types/action';
+import { useContentWidth } from '@/hooks/useContentWidth';
 
 import { withoutRepeatedHeader } from './repeatedHeader';
 
@@ -17,7 +18,7 @@ export type ActionContentProps = {
 
 /** The catalogue content shown by the action and daily-information details: texts and HTML. */
 export function ActionContent({ action, loading }: ActionContentProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <View className="px-4" style={{ gap: 12 }}>
       {loading ? (
@@ -30,7 +31,7 @@ export function ActionContent({ action, loading }: ActionContentProps) {
       {loading ? (
         <Skeleton height={50} width="95%" />
       ) : (
-        <Text className="text-center font-poppins-semibold text-xl text-gray-500">{action?.excerpt ?? ''}</Text>
+        <Text className="text-center font-poppins-semibold text-xl text-gray-600">{action?.excerpt ?? ''}</Text>
       )}
       <View style={{ marginTop: 20 }}>
         {loading ? (
@@ -43,8 +44,8 @@ export function ActionContent({ action, loading }: ActionContentProps) {
   );
 }
 
-/** The 400-point picture block, or a spinner while loading. */
-export function ActionPicture({ image, loading }: { image?: string; loading: boolean }) {
+/** The 400-point picture block, or a spinner while loading; `description` is what a screen reader says of the picture. */
+export function ActionPicture({ image, loading, description }: { image?: string; loading: boolean; description: string }) {
   if (loading) {
     return (
       <View testID="picture-loading" className="items-center justify-center" style={{ height: 400, backgroundColor: '#F5EFE6' }}>
@@ -54,7 +55,7 @@ export function ActionPicture({ image, loading }: { image?: string; loading: boo
   }
   return (
     <View style={{ height: 400, backgroundColor: '#F5EFE6' }}>
-      {image ? <Image source={{ uri: image }} contentFit="cover" style={{ width: '100%', height: 400 }} /> : null}
+      {image ? <Image source={{ uri: image }} accessibilityLabel={description} contentFit="cover" style={{ width: '100%', height: 400 }} /> : null}
     </View>
   );
 }

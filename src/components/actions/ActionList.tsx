@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { contentWidth } from '@/constants/layout';
 import { useActionStore } from '@/stores/useActionStore';
 import type { HomeActionItem } from '@/types/action';
 
@@ -28,7 +29,7 @@ export const ActionList = memo(function ActionList({ actions, onScroll }: Action
   const params = useActionStore((s) => s.params);
   const setParams = useActionStore((s) => s.setParams);
   const home = useCurrentHome();
-  const [itemWidth] = useState(() => (Dimensions.get('window').width - 32 - 8) / 2);
+  const [itemWidth] = useState(() => (contentWidth(Dimensions.get('window').width) - 32 - 8) / 2);
   const [listHeight, setListHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { useActionStore } from '@/stores/useActionStore';
+import { useScreenTop } from '@/hooks/useScreenTop';
 
 import { filters } from './actionFilters';
 import { SegmentedControl } from './SegmentedControl';
@@ -20,8 +21,9 @@ export const ActionListHeader = memo(function ActionListHeader({ pretitle, onSeg
   const params = useActionStore((s) => s.params);
   const filterIndex = useActionStore((s) => s.filterIndex);
   const setFilterIndex = useActionStore((s) => s.setFilterIndex);
+  const screenTop = useScreenTop();
   return (
-    <View className="pb-4 pt-12" style={{ gap: 16 }}>
+    <View className="pb-4" style={{ paddingTop: screenTop, gap: 16 }}>
       <Header title="Mes actions" pretitle={pretitle} />
       <SegmentedControl values={SEGMENTS} selectedIndex={params} onChange={onSegmentChange} />
       {params === 0 ? <Tabs filters={filters} selectedFilterIndex={filterIndex} setSelectedFilterIndex={setFilterIndex} /> : null}

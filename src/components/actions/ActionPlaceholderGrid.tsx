@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, FlatList, View } from 'react-native';
 
+import { contentWidth } from '@/constants/layout';
 import { useActionStore } from '@/stores/useActionStore';
 
 import { ActionListHeader } from './ActionListHeader';
@@ -20,7 +21,7 @@ function PlaceholderCard({ width, opacity }: { width: number; opacity: Animated.
 
 /** Ten placeholder cards in two columns under the same header as the loaded grid. */
 export function ActionPlaceholderGrid({ pretitle }: { pretitle: string }) {
-  const [itemWidth] = useState(() => (Dimensions.get('window').width - 32 - 8) / 2);
+  const [itemWidth] = useState(() => (contentWidth(Dimensions.get('window').width) - 32 - 8) / 2);
   const [opacity] = useState(() => new Animated.Value(1));
   const setParams = useActionStore((s) => s.setParams);
 

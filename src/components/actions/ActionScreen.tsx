@@ -95,7 +95,7 @@ export function ActionScreen() {
   return (
     <View className="flex-1" style={{ backgroundColor: '#F7F5F0' }}>
       <ScrollView contentContainerStyle={{ paddingBottom: 48 }}>
-        <ActionPicture image={action?.image} loading={loading} />
+        <ActionPicture image={action?.image} loading={loading} description={action?.title ? `Illustration : ${action.title}` : ''} />
         <View className="pt-10" style={{ gap: 24 }}>
           <ActionContent action={action} loading={loading} />
           {!loading && !params.expirationDateIsNull && !params.isCityAction ? (

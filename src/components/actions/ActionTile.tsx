@@ -20,7 +20,8 @@ export const ActionTile = memo(function ActionTile({ illustrationUrl, title, id,
     <View testID={`action-tile-${id}`} style={{ gap: 8 }}>
       <View className="w-full overflow-hidden" style={{ aspectRatio: 1, borderRadius: 16, backgroundColor: '#E5E7EB' }}>
         {illustrationUrl ? (
-          <Image source={{ uri: illustrationUrl }} contentFit="cover" style={{ width: '100%', height: '100%' }} />
+          // The title is written on the picture: a screen reader reads it once, from the text.
+          <Image source={{ uri: illustrationUrl }} accessibilityLabel="" contentFit="cover" style={{ width: '100%', height: '100%' }} />
         ) : null}
         <View className="absolute bottom-2 left-2 right-2 rounded-xl bg-white px-2 py-1">
           <Text className="font-poppins-medium" style={{ fontSize: 14 }} numberOfLines={3}>
@@ -32,7 +33,11 @@ export const ActionTile = memo(function ActionTile({ illustrationUrl, title, id,
         <View
           accessible
           accessibilityRole="progressbar"
+          accessibilityLabel={`Avancement : ${title}`}
           accessibilityValue={{ min: 0, max: 100, now: progress }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={progress}
           testID="action-progress"
           className="w-full overflow-hidden rounded-full"
           style={{ height: 6, backgroundColor: trackColor }}

@@ -17,10 +17,11 @@ export function SegmentedControl({ values, selectedIndex, onChange }: SegmentedC
             key={value}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(index)}
             className={`flex-1 items-center rounded-lg py-2 ${selected ? 'bg-white' : ''}`}
           >
-            <Text className={`font-poppins-medium text-sm ${selected ? 'text-black' : 'text-slate-500'}`}>{value}</Text>
+            <Text className={`font-poppins-medium text-sm ${selected ? 'text-black' : 'text-slate-600'}`}>{value}</Text>
           </Pressable>
         );
       })}

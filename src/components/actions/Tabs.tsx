@@ -25,6 +25,7 @@ export function ButtonGroup({ selectedIndex = 0, buttons, onPress, containerStyl
             key={button.label}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPress(index)}
             className="h-full justify-center"
             style={{ paddingHorizontal: 12, borderRadius: selectedButtonStyle?.borderRadius }}

@@ -139,8 +139,8 @@ describe('Dashboard', () => {
     expect(screen.getByText('Bien protégé')).toBeTruthy();
     expect(screen.getByText('Accès réservé aux partenaires')).toBeTruthy();
     expect(screen.getByTestId('shield-ActivityNeighborhoodGray')).toBeTruthy();
-    expect(within(screen.getByLabelText('À faire')).getByText('3')).toBeTruthy();
-    expect(within(screen.getByLabelText('À venir')).getByText('2')).toBeTruthy();
+    expect(within(screen.getByRole('link', { name: /À faire/ })).getByText('3')).toBeTruthy();
+    expect(within(screen.getByRole('link', { name: /À venir/ })).getByText('2')).toBeTruthy();
     expect(screen.getByText('05 mars 2026')).toBeTruthy();
     expect(screen.getByText('La lavande')).toBeTruthy();
   });
@@ -151,7 +151,7 @@ describe('Dashboard', () => {
     expect(screen.getAllByText('-')).toHaveLength(2);
     expect(screen.getByText('0 sur 4')).toBeTruthy();
     expect(screen.getByText('Accès réservé aux partenaires')).toBeTruthy();
-    expect(within(screen.getByLabelText('À faire')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByRole('link', { name: /À faire/ })).getByText('0')).toBeTruthy();
     expect(screen.getByText("Chargement de l'info du jour...")).toBeTruthy();
     view.unmount();
 
@@ -190,7 +190,7 @@ describe('Dashboard', () => {
     setHome({});
     useActionStore.setState({ params: before, filterIndex: 3 });
     await renderDashboard();
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByRole('link', { name: new RegExp(label) }));
     expect(await screen.findByText('Onglet actions')).toBeTruthy();
     expect(useActionStore.getState()).toMatchObject({ params: segment, filterIndex: filter });
   });
@@ -207,7 +207,7 @@ describe('Dashboard', () => {
       archived: false, date_time: Timestamp.now(), expiration_date_time: Timestamp.now(), vote: 3, latitude: 43.611, longitude: 3.8775,
     });
     const view = await renderDashboard();
-    const preview = () => within(screen.getByLabelText('Carte interactive'));
+    const preview = () => within(screen.getByRole('link', { name: /^Carte interactive/ }));
     await eventually(() => expect(preview().getAllByTestId('vop-marker')).toHaveLength(1));
     expect(preview().getByTestId('map-cover')).toBeTruthy();
     view.unmount();
@@ -222,7 +222,8 @@ describe('Dashboard', () => {
       fetchedNotifications: [{ notification_id: 'n9', action_id: 'a9', title: 'Info', body: '', type: 'daily_info', date_time: Timestamp.now() }] as NotificationRecord[],
     });
     const view = await renderDashboard();
-    fireEvent.press(screen.getByLabelText('Info du jour'));
+    // The newest information's card is the link that shows its title.
+    fireEvent.press(screen.getByRole('link', { name: /Info$/ }));
     expect(await screen.findByText('Détail info')).toBeTruthy();
     expect(view.getPathname()).toBe('/a9');
     expect(view.getSearchParams()).toMatchObject({ notifId: 'n9' });

@@ -12,6 +12,7 @@ import { SectionCard } from '@/components/SectionCard';
 import { useFetchFetchedNotifications } from '@/hooks/useFetchFetchedNotifications';
 import { useLocation } from '@/hooks/useLocation';
 import { useNotification } from '@/hooks/useNotification';
+import { useScreenTop } from '@/hooks/useScreenTop';
 import { findActivityOfDay } from '@/services/dates';
 import { useActionStore } from '@/stores/useActionStore';
 import { useActivityStore } from '@/stores/useActivityStore';
@@ -34,6 +35,7 @@ const USER_SPAN = 0.011;
 /** The "Résumé" tab: protection levels, map preview, daily information, reminders and contact. */
 export function Dashboard() {
   const router = useRouter();
+  const screenTop = useScreenTop();
   const home = useCurrentHome();
   const activities = useActivityStore((s) => s.activities);
   const neighborhood = useNeighborhoodWeekEvolutionStore((s) => s.neighborhoodWeekEvolutionItem);
@@ -110,18 +112,22 @@ export function Dashboard() {
   let infoCard;
   if (loadingNotifications) infoCard = <TextCard pretitle={formatLongDate(today)} title="Chargement de l'info du jour..." />;
   else if (!latest) infoCard = <TextCard pretitle={formatLongDate(today)} title="Aucune info pour aujourd'hui" />;
-  else
+  else {
+    const pretitle = latest.date_time ? formatLongDate(latest.date_time) : '-';
+    const title = orDash(latest.title);
     infoCard = (
-      <Pressable accessibilityRole="link" accessibilityLabel="Info du jour" onPress={openLatest}>
-        <TextCard pretitle={latest.date_time ? formatLongDate(latest.date_time) : '-'} title={orDash(latest.title)} />
+      // Named after its section first, then what it shows.
+      <Pressable accessibilityRole="link" accessibilityLabel={`Info du jour : ${pretitle} ${title}`} onPress={openLatest}>
+        <TextCard pretitle={pretitle} title={title} />
       </Pressable>
     );
+  }
 
   return (
-    <ScrollView className="flex-1 bg-scene" contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 48, paddingBottom: 48, gap: 32 }}>
+    <ScrollView className="flex-1 bg-scene" contentContainerStyle={{ paddingHorizontal: 16, paddingTop: screenTop, paddingBottom: 48, gap: 32 }}>
       <Header pretitle={home?.nicename || '-'} title="Résumé" />
 
-      <Pressable accessibilityRole="link" accessibilityLabel="Niveaux de protection" onPress={() => router.push('/(auth)/(tabs)/(dashboard)/protection-levels')}>
+      <Pressable accessibilityRole="link" onPress={() => router.push('/(auth)/(tabs)/(dashboard)/protection-levels')}>
         <SectionCard title="Niveaux de protection" ctaTitle="Voir plus">
           <View className="flex-row items-center">
             <View className="flex-1" style={{ gap: 12 }}>
@@ -152,7 +158,7 @@ export function Dashboard() {
         </SectionCard>
       </Pressable>
 
-      <Pressable accessibilityRole="link" accessibilityLabel="Carte interactive" onPress={() => router.push('/(auth)/(tabs)/(dashboard)/(map)/heatmap')}>
+      <Pressable accessibilityRole="link" onPress={() => router.push('/(auth)/(tabs)/(dashboard)/(map)/heatmap')}>
         <SectionCard title="Carte interactive" ctaTitle="Voir plus" noCard>
           <View className="rounded-vop shadow-vop" style={{ aspectRatio: 358 / 353, elevation: 4 }}>
             {/* The vop map itself, with its region query and clusters, taking no gesture. */}
@@ -162,27 +168,27 @@ export function Dashboard() {
       </Pressable>
 
       <View style={{ gap: 12 }}>
-        <Pressable accessibilityRole="link" accessibilityLabel="Info du jour, toutes les notifications" onPress={() => router.push('/(auth)/(notifications)')}>
+        <Pressable accessibilityRole="link" onPress={() => router.push('/(auth)/(notifications)')}>
           <CardHeader title="Info du jour" ctaTitle="Voir plus" />
         </Pressable>
         {infoCard}
       </View>
 
       <View style={{ gap: 12 }}>
-        <Pressable accessibilityRole="link" accessibilityLabel="Rappels" onPress={() => goToActions(undefined, 0)}>
+        <Pressable accessibilityRole="link" onPress={() => goToActions(undefined, 0)}>
           <CardHeader title="Rappels" ctaTitle="Voir plus" />
         </Pressable>
         <View className="flex-row" style={{ gap: 16 }}>
-          <Pressable className="flex-1" accessibilityRole="link" accessibilityLabel="À faire" onPress={() => goToActions(0, 1)}>
+          <Pressable className="flex-1" accessibilityRole="link" onPress={() => goToActions(0, 1)}>
             <Reminder type="todo" value={home?.todo_actions_count || 0} />
           </Pressable>
-          <Pressable className="flex-1" accessibilityRole="link" accessibilityLabel="À venir" onPress={() => goToActions(0, 2)}>
+          <Pressable className="flex-1" accessibilityRole="link" onPress={() => goToActions(0, 2)}>
             <Reminder type="later" value={comingCount} />
           </Pressable>
         </View>
       </View>
 
-      <Pressable accessibilityRole="link" accessibilityLabel="Nous contacter" onPress={() => router.push('/(auth)/(tabs)/(dashboard)/(ask-help)/contact-form')}>
+      <Pressable accessibilityRole="link" onPress={() => router.push('/(auth)/(tabs)/(dashboard)/(ask-help)/contact-form')}>
         <SectionCard title="Nous contacter" ctaTitle="Voir plus" noCard>
           <TextCard title="Une question ? Un problème ?" />
         </SectionCard>

@@ -89,7 +89,7 @@ describe('"À venir": running and expiring tomorrow or the day after', () => {
       },
       { initialUrl: '/(auth)/(tabs)/(dashboard)' },
     );
-    expect(within(screen.getByLabelText('À venir')).getByText('2')).toBeTruthy();
+    expect(within(screen.getByRole('link', { name: /À venir/ })).getByText('2')).toBeTruthy();
 
     // Each listed action opens on the orange banner with the days it has left.
     const banners: Record<string, string> = {

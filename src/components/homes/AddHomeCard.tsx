@@ -54,7 +54,7 @@ export const AddHomeCard = forwardRef<View>(function AddHomeCard(_props, ref) {
     router.push({ pathname: '/(init)/new-feature', params: { fromHomesScreen: 'true' } });
   };
   return (
-    <Pressable ref={ref} accessibilityRole="button" accessibilityLabel="Ajouter un domicile" onPress={onPress}>
+    <Pressable ref={ref} accessibilityRole="button" onPress={onPress}>
       <Card rounded={false} shadow={false} paddingLarge>
         <View className="flex-row items-center" style={{ gap: 12 }}>
           <View className="flex-1" style={{ gap: 4 }}>

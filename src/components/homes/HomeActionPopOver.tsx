@@ -3,6 +3,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { Button, ButtonType, ButtonWidth } from '@/components/Button';
 import { HomeActionIcon } from '@/components/homes/HomeActionIcon';
 import { HomeActionPopOverType } from '@/components/homes/HomeActionPopOverType';
+import { DIALOG_MAX_WIDTH } from '@/constants/layout';
 
 export type HomeActionPopOverProps = {
   isVisible: boolean;
@@ -32,10 +33,11 @@ const TEXTS = {
 export function HomeActionPopOver({ isVisible, onToggle, onBackdropPress, onActionPress, onCancelPress, actionType }: HomeActionPopOverProps) {
   const texts = TEXTS[actionType];
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onToggle}>
+    <Modal visible={isVisible} transparent animationType="fade" aria-label="Attention !" onRequestClose={onToggle}>
       <View className="flex-1 items-center justify-center px-6">
         <Pressable
           testID="popover-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Fermer"
           className="absolute inset-0"
           style={{ backgroundColor: 'rgba(0, 0, 0, 0.4)' }}
@@ -44,9 +46,12 @@ export function HomeActionPopOver({ isVisible, onToggle, onBackdropPress, onActi
             onBackdropPress?.();
           }}
         />
-        <View className="w-full items-center bg-white p-6 shadow-vop" style={{ borderRadius: 10, borderWidth: 1, borderColor: '#CBD5E1', gap: 16 }}>
+        <View
+          className="w-full items-center bg-white p-6 shadow-vop"
+          style={{ maxWidth: DIALOG_MAX_WIDTH, borderRadius: 10, borderWidth: 1, borderColor: '#CBD5E1', gap: 16 }}
+        >
           <HomeActionIcon type={actionType} />
-          <Text className="text-center text-black" style={{ fontSize: 26, fontWeight: '900' }}>
+          <Text accessibilityRole="header" className="text-center text-black" style={{ fontFamily: 'Poppins_900Black', fontSize: 26 }}>
             Attention !
           </Text>
           <Text className="text-center font-poppins text-base">{texts.text}</Text>

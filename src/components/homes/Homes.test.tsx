@@ -61,6 +61,11 @@ async function renderHomes(homes: SessionHome[], currentHomeId: string, userId: 
   return renderOnboarding(routes, { initialUrl: '/homes' });
 }
 
+// A home's row is a link (a button while switching) named by its texts.
+const ROW = /^(link|button)$/;
+const row = (name: string) => screen.getByRole(ROW, { name: new RegExp(name) });
+const findRow = (name: string) => screen.findByRole(ROW, { name: new RegExp(name) });
+
 const lilas = sessionHome('h-lilas', { nicename: 'Les Lilas', is_current_home: true, city: 'Montpellier', city_displayed_name: 'Montpellier', is_city_subscribed: true, city_version: 1, neighbordhood: 'antigone', neighborhood_displayed_name: 'Antigone' });
 const mas = sessionHome('h-mas', { nicename: 'Le Mas', city: 'Nîmes', is_city_subscribed: false });
 const chalet = sessionHome('h-chalet', { nicename: 'Le Chalet', city: 'Ailleurs' });
@@ -83,20 +88,21 @@ describe('homes list', () => {
     expect(screen.getByText('Montpellier - Antigone')).toBeTruthy();
     // Montpellier is newer than the home; Nîmes became a partner; the third city is unknown.
     expect(screen.getAllByText('Mettez à jour votre domicile')).toHaveLength(2);
-    const links = screen.getAllByRole('link').filter((link) => link.props.accessibilityLabel?.startsWith('L'));
-    expect(links.map((link) => link.props.accessibilityLabel)).toEqual(['Les Lilas', 'Le Mas', 'Le Chalet']);
+    const names = ['Les Lilas', 'Le Mas', 'Le Chalet'];
+    const rows = screen.getAllByRole('link').map((link) => names.find((name) => within(link).queryByText(name)));
+    expect(rows.filter(Boolean)).toEqual(names);
   });
 
   it('opens a home with its id as the homeId parameter', async () => {
     await renderHomes([lilas, mas], 'h-lilas', 'u-1');
-    fireEvent.press(await screen.findByLabelText('Le Mas'));
+    fireEvent.press(await findRow('Le Mas'));
     await screen.findByText('Écran domicile h-mas');
   });
 
   it('validating the current home warns and writes nothing', async () => {
     await setDoc(doc(db, 'user', 'u-one'), { current_home_id: 'h-lilas' });
     await renderHomes([lilas], 'h-lilas', 'u-one');
-    await screen.findByLabelText('Les Lilas');
+    await findRow('Les Lilas');
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
     expect(screen.getByText('✅')).toBeTruthy();
     fireEvent.press(screen.getByText('Valider le changement de domicile'));
@@ -110,11 +116,11 @@ describe('homes list', () => {
     // The user may point only to a home whose members include them.
     await setDoc(doc(db, 'home', 'h-mas'), { home_id: 'h-mas', nicename: 'Le Mas', users: ['u-switch'] });
     await renderHomes([lilas, mas], 'h-lilas', 'u-switch');
-    await screen.findByLabelText('Le Mas');
+    await findRow('Le Mas');
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
-    fireEvent.press(screen.getByLabelText('Le Mas'));
-    expect(within(screen.getByLabelText('Le Mas')).getByText('✅')).toBeTruthy();
-    expect(within(screen.getByLabelText('Les Lilas')).getByText('🔄')).toBeTruthy();
+    fireEvent.press(row('Le Mas'));
+    expect(within(row('Le Mas')).getByText('✅')).toBeTruthy();
+    expect(within(row('Les Lilas')).getByText('🔄')).toBeTruthy();
     fireEvent.press(screen.getByText('Valider le changement de domicile'));
     await screen.findByText('🥳 Votre domicile a été changé avec succès');
     expect((await getDoc(doc(db, 'user', 'u-switch'))).data()?.current_home_id).toBe('h-mas');
@@ -123,19 +129,19 @@ describe('homes list', () => {
   it('lists every home when one city look-up fails, that one without its mark', async () => {
     jest.mocked(getDocs).mockRejectedValueOnce(Object.assign(new Error('unavailable'), { code: 'unavailable' }));
     await renderHomes([lilas, mas, chalet], 'h-lilas', 'u-1');
-    await screen.findByLabelText('Le Chalet');
-    expect(screen.getByLabelText('Les Lilas')).toBeTruthy();
+    await findRow('Le Chalet');
+    expect(row('Les Lilas')).toBeTruthy();
     // Only Le Mas is marked: the failed look-up was Les Lilas's, whose city is newer.
     expect(screen.getAllByText('Mettez à jour votre domicile')).toHaveLength(1);
-    expect(within(screen.getByLabelText('Le Mas')).getByText('Mettez à jour votre domicile')).toBeTruthy();
+    expect(within(row('Le Mas')).getByText('Mettez à jour votre domicile')).toBeTruthy();
   });
 
   it('reports a failed switch and keeps the current home', async () => {
     // No user document: the update is refused.
     await renderHomes([lilas, mas], 'h-lilas', 'u-ghost');
-    await screen.findByLabelText('Le Mas');
+    await findRow('Le Mas');
     fireEvent.press(screen.getByText('Basculer sur un autre domicile'));
-    fireEvent.press(screen.getByLabelText('Le Mas'));
+    fireEvent.press(row('Le Mas'));
     fireEvent.press(screen.getByText('Valider le changement de domicile'));
     await screen.findByText('😕 Erreur lors du changement de votre domicile');
     expect(useHomeStore.getState().currentHomeId).toBe('h-lilas');
@@ -144,7 +150,7 @@ describe('homes list', () => {
   it('shows the marks of the latest list when lists follow each other', async () => {
     await renderHomes([lilas], 'h-lilas', 'u-1');
     act(() => useHomeStore.setState({ homes: [{ ...lilas, city_version: 2 }] }));
-    await screen.findByLabelText('Les Lilas');
+    await findRow('Les Lilas');
     expect(screen.queryByText('Mettez à jour votre domicile')).toBeNull();
   });
 
@@ -152,8 +158,8 @@ describe('homes list', () => {
     useDraftHomeStore.getState().setCurrentHome({ ...lilas });
     useActionStore.getState().setFilterIndex(3);
     await renderHomes([lilas], 'h-lilas', 'u-1');
-    await screen.findByLabelText('Les Lilas');
-    fireEvent.press(screen.getByLabelText('Ajouter un domicile'));
+    await findRow('Les Lilas');
+    fireEvent.press(screen.getByRole('button', { name: /^Ajouter un domicile/ }));
     await screen.findByText('Écran nouveau domicile true');
     const draft = useDraftHomeStore.getState();
     expect(draft.isCreatingNewHome).toBe(true);

@@ -1,7 +1,6 @@
 import { Link } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CtaButton, CtaButtonTypes } from '@/components/CtaButton';
 import { Header } from '@/components/Header';
@@ -14,6 +13,7 @@ import { useDraftUserStore } from '@/stores/useDraftUserStore';
 import { useHomeStore } from '@/stores/useHomeStore';
 import type { SessionHome } from '@/types/home';
 import { log } from '@/services/log';
+import { useScreenTop } from '@/hooks/useScreenTop';
 
 function HomeRowPlaceholder() {
   return (
@@ -36,7 +36,7 @@ function HomeRowPlaceholder() {
 
 /** The "Domiciles" tab: the user's homes, the switch of the current home and the add-home card. */
 export function Homes() {
-  const insets = useSafeAreaInsets();
+  const screenTop = useScreenTop();
   const { show } = useSnackbar();
   const homes = useHomeStore((s) => s.homes);
   const currentHomeId = useHomeStore((s) => s.currentHomeId);
@@ -90,7 +90,7 @@ export function Homes() {
   const currentName = listedHomes.find((home) => home.home_id === currentHomeId)?.nicename;
 
   return (
-    <ScrollView className="flex-1" contentContainerStyle={{ paddingTop: insets.top + 16, paddingHorizontal: 20, paddingBottom: 32, gap: 16 }}>
+    <ScrollView className="flex-1" contentContainerStyle={{ paddingTop: screenTop, paddingHorizontal: 20, paddingBottom: 32, gap: 16 }}>
       <Header pretitle={currentName ?? '-'} title="Mes domiciles" />
       <AddHomeCard />
       <View className="items-center">
@@ -115,14 +115,14 @@ export function Homes() {
               );
               if (switchMode) {
                 return (
-                  <Pressable key={home.home_id} accessibilityRole="button" accessibilityLabel={home.nicename} onPress={() => handleHomePressed(home.home_id)}>
+                  <Pressable key={home.home_id} accessibilityRole="button" onPress={() => handleHomePressed(home.home_id)}>
                     {row}
                   </Pressable>
                 );
               }
               return (
                 <Link key={home.home_id} href={{ pathname: '/(auth)/(tabs)/(homes)/[id]', params: { id: home.home_id, homeId: home.home_id } }} asChild>
-                  <Pressable accessibilityRole="link" accessibilityLabel={home.nicename}>
+                  <Pressable accessibilityRole="link">
                     {row}
                   </Pressable>
                 </Link>

@@ -11,6 +11,7 @@ import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { Text } from 'react-native';
 
 import SingleHomeRoute from '@/app/(auth)/(tabs)/(homes)/[id]';
+import { CURRENT_HOME_LEAVE_HINT, ONLY_HOME_LEAVE_HINT } from '@/components/homes/SingleHome';
 import { adminDb as db, signInAs } from '@/test-utils/admin';
 import { useDraftHomeStore } from '@/stores/useDraftHomeStore';
 import { useHomeStore } from '@/stores/useHomeStore';
@@ -53,11 +54,14 @@ const home: SessionHome = {
   needs_update: true,
 } as unknown as SessionHome;
 
-async function openHome(fields: Partial<SessionHome> = {}, { userId = 'u-lea', nicename = 'Léa' } = {}) {
+async function openHome(
+  fields: Partial<SessionHome> = {},
+  { userId = 'u-lea', nicename = 'Léa', currentHomeId = undefined as string | undefined, others = [] as SessionHome[] } = {},
+) {
   await signInAs(userId);
   const record = { ...home, ...fields };
-  useHomeStore.setState({ homes: [record] });
-  useUserStore.setState({ userId, user: { nicename } as never });
+  useHomeStore.setState({ homes: [record, ...others] });
+  useUserStore.setState({ userId, user: { nicename, current_home_id: currentHomeId } as never });
   const result = renderOnboarding(routes, { initialUrl: '/homes' });
   act(() => router.push({ pathname: '/(auth)/(tabs)/(homes)/[id]', params: { id: record.home_id, homeId: record.home_id } }));
   await screen.findByTestId('home-code');
@@ -182,11 +186,26 @@ describe('single home', () => {
   });
 
   it.each([
-    ['the current home', { current_home_id: 'h-current' }],
-    ['a missing user document', null],
-  ])('refuses to leave with %s and stays', async (_case, userDoc) => {
+    ['with other homes to switch to', [{ home_id: 'h-other' }], CURRENT_HOME_LEAVE_HINT],
+    ['as the only home', [], ONLY_HOME_LEAVE_HINT],
+  ])('offers no leaving of the current home %s and says why', async (_case, others, hint) => {
+    await openHome({ home_id: 'h-current' }, { currentHomeId: 'h-current', others: others as SessionHome[] });
+    const button = screen.getByRole('button', { name: 'Quitter le domicile' });
+    expect(button).toBeDisabled();
+    expect(screen.getByText(hint)).toBeTruthy();
+    fireEvent.press(button);
+    expect(screen.queryByText('Attention !')).toBeNull();
+  });
+
+  it('shows no reason on a home that is not the current one', async () => {
+    await openHome({}, { currentHomeId: 'h-elsewhere' });
+    expect(screen.getByRole('button', { name: 'Quitter le domicile' })).toBeEnabled();
+    expect(screen.queryByText(CURRENT_HOME_LEAVE_HINT)).toBeNull();
+    expect(screen.queryByText(ONLY_HOME_LEAVE_HINT)).toBeNull();
+  });
+
+  it('refuses to leave without a user document and stays', async () => {
     const userId = `u-${Math.random().toString(36).slice(2)}`;
-    if (userDoc) await setDoc(doc(db, 'user', userId), userDoc);
     await setDoc(doc(db, 'home', 'h-current'), { users: ['u-marie', userId], users_nicenames: ['Marie', 'Léa'] });
     await openHome({ home_id: 'h-current' }, { userId });
     fireEvent.press(screen.getByRole('button', { name: 'Quitter le domicile' }));

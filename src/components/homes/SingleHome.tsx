@@ -1,8 +1,7 @@
 import { doc, updateDoc } from 'firebase/firestore';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button, ButtonState, ButtonType } from '@/components/Button';
 import { CardHeader } from '@/components/CardHeader';
@@ -24,6 +23,16 @@ import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import type { SessionHome } from '@/types/home';
 import { log } from '@/services/log';
+import { useScreenTop } from '@/hooks/useScreenTop';
+
+/**
+ * Why the current home offers no way out: the user's current home cannot be left (the data core
+ * refuses it), so the user is told what to do first instead of meeting an error after confirming.
+ */
+export const CURRENT_HOME_LEAVE_HINT =
+  "Vous ne pouvez pas quitter votre domicile actuel. Basculez d'abord sur un autre de vos domiciles depuis « Mes domiciles », puis revenez ici pour quitter celui-ci.";
+export const ONLY_HOME_LEAVE_HINT =
+  "Vous ne pouvez pas quitter votre domicile actuel, qui est aussi votre seul domicile. Ajoutez ou rejoignez d'abord un autre domicile depuis « Mes domiciles » et basculez dessus, puis revenez ici pour quitter celui-ci.";
 
 /** Delay between the copy and its confirmation, so that the press feedback ends first. */
 const COPY_CONFIRMATION_DELAY_MS = 300;
@@ -43,7 +52,7 @@ function headerPretitle(home: SessionHome | undefined): string {
 
 /** One of the user's homes: name, share code, members, redone diagnostic and leaving. */
 export function SingleHome() {
-  const insets = useSafeAreaInsets();
+  const screenTop = useScreenTop();
   const router = useRouter();
   const { show } = useSnackbar();
   const params = useLocalSearchParams<{ homeId?: string; id?: string }>();
@@ -51,6 +60,8 @@ export function SingleHome() {
   const homeId = params.homeId ?? params.id ?? '';
   const home = useHomeStore((s) => s.homes.find((entry) => entry.home_id === homeId));
   const userId = useUserStore((s) => s.userId);
+  const currentHomeId = useUserStore((s) => s.user?.current_home_id);
+  const homesCount = useHomeStore((s) => s.homes.length);
 
   const pendingName = useRef('');
   const [isPopOverVisible, setIsPopOverVisible] = useState(false);
@@ -106,10 +117,11 @@ export function SingleHome() {
 
   const createdDate = toDate(home?.created_date);
   const members = home?.users_nicenames ?? [];
+  const isCurrentHome = !!home && !!currentHomeId && home.home_id === currentHomeId;
 
   return (
     <View className="flex-1">
-      <ScrollView className="flex-1" contentContainerStyle={{ paddingTop: insets.top + 16, paddingHorizontal: 20, paddingBottom: 32, gap: 16 }}>
+      <ScrollView className="flex-1" contentContainerStyle={{ paddingTop: screenTop, paddingHorizontal: 20, paddingBottom: 32, gap: 16 }}>
         <Header
           pretitle={headerPretitle(home)}
           title={home?.nicename ?? ''}
@@ -139,12 +151,17 @@ export function SingleHome() {
           <ResidentName key={`${name}-${index}`} name={name} />
         ))}
         {(home?.users?.length ?? 0) > 1 ? (
-          <Button
-            title="Quitter le domicile"
-            type={ButtonType.Warning}
-            state={members.length === 1 ? ButtonState.Disabled : ButtonState.Active}
-            onPress={() => setIsPopOverVisible(true)}
-          />
+          <View style={{ gap: 8 }}>
+            <Button
+              title="Quitter le domicile"
+              type={ButtonType.Warning}
+              state={members.length === 1 || isCurrentHome ? ButtonState.Disabled : ButtonState.Active}
+              onPress={() => setIsPopOverVisible(true)}
+            />
+            {isCurrentHome ? (
+              <Text className="text-center font-poppins text-sm text-slate-600">{homesCount > 1 ? CURRENT_HOME_LEAVE_HINT : ONLY_HOME_LEAVE_HINT}</Text>
+            ) : null}
+          </View>
         ) : null}
       </ScrollView>
       <HomeActionPopOver

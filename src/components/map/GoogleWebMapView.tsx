@@ -3,6 +3,7 @@ import { APIProvider, Map, Marker, useMap, type MapEvent } from '@vis.gl/react-g
 import { useImperativeHandle, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { MAPS_API_OPTIONS } from '@/platform/google-maps/loader';
 import type { MapRegion } from '@/types/map';
 
 import { LoadingBadge } from './MapBadges';
@@ -45,7 +46,7 @@ const dot = (color: string, radius: number, strokeWeight = 2): google.maps.Symbo
 /** The vop map on Google Maps, through the Maps JavaScript API and the configured key. */
 export function GoogleWebMapView({ apiKey, ...props }: MapViewContentProps & { apiKey: string }) {
   return (
-    <APIProvider apiKey={apiKey} language="fr" region="FR">
+    <APIProvider apiKey={apiKey} {...MAPS_API_OPTIONS}>
       <GoogleMapContent {...props} />
     </APIProvider>
   );

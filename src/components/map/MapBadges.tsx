@@ -18,6 +18,7 @@ export function ClusterBadge({ count, color }: { count: number; color: string })
   return (
     <View
       testID="vop-cluster"
+      accessibilityRole="image"
       accessibilityLabel={`${count} signalements`}
       style={{ width: size, height: size, borderRadius: size / 2, borderWidth: 2, borderColor: '#ffffff', backgroundColor: color, alignItems: 'center', justifyContent: 'center' }}
     >
@@ -44,6 +45,7 @@ export function LoadingBadge() {
 export function StackCount({ count }: { count: number }) {
   return (
     <View
+      accessibilityRole="image"
       accessibilityLabel={`${count} signalements au même endroit`}
       style={{ position: 'absolute', top: -8, right: -10, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#616161', alignItems: 'center', justifyContent: 'center' }}
     >

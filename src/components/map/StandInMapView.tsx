@@ -139,6 +139,8 @@ export function StandInMapView(props: MapViewContentProps) {
       <View
         ref={surface}
         testID="vops-map"
+        // A named region of the page, holding the pictures of the reports.
+        accessibilityRole="summary"
         accessibilityLabel="Carte des signalements"
         style={{ flex: 1, overflow: 'hidden' }}
         onLayout={onLayout}
@@ -178,6 +180,7 @@ function PositionDot({ at }: { at: MapPoint }) {
   return (
     <View
       testID="user-position"
+      accessibilityRole="image"
       accessibilityLabel="Votre position"
       pointerEvents="none"
       style={{ position: 'absolute', left: at.x - 16, top: at.y - 16, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(66, 133, 244, 0.25)', alignItems: 'center', justifyContent: 'center' }}

@@ -19,6 +19,7 @@ import { useLocationStore } from '@/stores/useLocationStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { useVopStore } from '@/stores/useVopStore';
 import { eventually } from '@/test-utils/eventually';
+import { cutNetwork } from '@/test-utils/networkCut';
 import { signInTestUser } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 import { TestProviders } from '@/test-utils/renderWithProviders';
@@ -27,7 +28,7 @@ import { renderRouterOnRealTimers } from '@/test-utils/shellRouter';
 import type { SessionHome } from '@/types/home';
 
 import { isVoteInFlight } from './castVote';
-import { VopsMap } from './VopsMap';
+import { VOTE_STALLED_MESSAGE, VopsMap } from './VopsMap';
 
 quietConsole();
 
@@ -194,6 +195,26 @@ describe('the map screen', () => {
     invalidate.mockRestore();
     await eventually(() => expect(screen.getByRole('button', { name: 'Vopper' })).toBeEnabled());
     expect(await vopsOf(uid)).toHaveLength(1);
+    unmount();
+  });
+
+  it('says within seconds that the connection is lost, lets the sheet close, and the vote goes through once it is back', async () => {
+    const { uid, unmount } = await openMapWithPosition();
+    const reconnect = await cutNetwork();
+    try {
+      fireEvent.press(screen.getByLabelText('Beaucoup'));
+      fireEvent.press(screen.getByText('Vopper'));
+      await eventually(() => screen.getByText(VOTE_STALLED_MESSAGE), 30_000);
+      expect(screen.getByRole('button', { name: 'Vopper' })).toBeDisabled();
+      expect(screen.getByLabelText('Fermer le signalement')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+      // The sheet is closed: the vop button offers to open it again.
+      await eventually(() => expect(screen.getByLabelText('Signaler des moustiques')).toBeTruthy());
+    } finally {
+      await reconnect();
+    }
+    expect(await appears('Bravo !')).toBeTruthy();
+    await eventually(async () => expect((await vopsOf(uid)).map((d) => d.data().vote)).toEqual([3]));
     unmount();
   });
 

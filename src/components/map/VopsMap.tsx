@@ -3,7 +3,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountDialog, DialogBadge } from '@/components/account/AccountDialog';
 import { Button } from '@/components/Button';
@@ -15,6 +14,8 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { ValidationPopOver } from '@/components/ValidationPopOver';
 import { useFetchLastUserVop } from '@/hooks/useFetchLastUserVop';
 import { useLocation } from '@/hooks/useLocation';
+import { useScreenTop } from '@/hooks/useScreenTop';
+import { useStalledNotice } from '@/hooks/useStalledNotice';
 import { useModalStore } from '@/modals/useModalStore';
 import { getBalancedPosition, getForegroundLocationPermissionStatus } from '@/services/location';
 import { useHomeStore } from '@/stores/useHomeStore';
@@ -40,13 +41,19 @@ const PERMISSION_POLL_MS = 1000;
 const CLOSING_MS = 300;
 const VOTE_FAILED_MESSAGE = "Votre vote n'a pas pu être enregistré. Vérifiez votre connexion et réessayez.";
 const NO_POSITION_MESSAGE = 'Position inconnue : activez la localisation pour signaler des moustiques.';
+/**
+ * Told when a vote goes unanswered: the call waits for the network up to its deadline (a minute),
+ * after which the failure is told; the sheet need not stay open for it.
+ */
+export const VOTE_STALLED_MESSAGE =
+  "📡 La connexion semble coupée. Votre vote part dès que le réseau revient ; s'il n'a pas pu partir d'ici une minute, vous en serez prévenu pour réessayer. Vous pouvez fermer cette fenêtre.";
 
 /** The map of vops, where the user reports the mosquitoes felt where they stand. */
 export function VopsMap() {
   const router = useRouter();
   const pathname = usePathname();
   const [isFocused, setIsFocused] = useState(false);
-  const insets = useSafeAreaInsets();
+  const screenTop = useScreenTop();
   const { height: windowHeight } = useWindowDimensions();
   const queryClient = useQueryClient();
   const { show } = useSnackbar();
@@ -67,6 +74,7 @@ export function VopsMap() {
   const [popover, setPopover] = useState(false);
   // A vote is being written and followed up: the sheet shows it busy and takes no other vote.
   const [voting, setVoting] = useState(false);
+  const voteStalled = useStalledNotice(voting);
   const [closing, setClosing] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
   const [locationDialog, setLocationDialog] = useState(false);
@@ -248,8 +256,9 @@ export function VopsMap() {
   const badge = lastUserVote !== null && lastUserVote !== 0 ? (LAST_VOTE_EMOJIS[lastUserVote] ?? '😁') : null;
 
   return (
-    <View style={{ flex: 1, paddingTop: insets.top }}>
-      <View pointerEvents={closing ? 'none' : 'auto'}>
+    <View style={{ flex: 1 }}>
+      {/* The title bar keeps the window's edges clear, at the height of the other tabs' headers. */}
+      <View pointerEvents={closing ? 'none' : 'auto'} style={{ paddingTop: screenTop, paddingHorizontal: 16, paddingBottom: 12 }}>
         <Header
           pretitle={currentHome?.nicename || '-'}
           title="Carte interactive"
@@ -271,6 +280,7 @@ export function VopsMap() {
         ) : null}
         {badge ? (
           <View
+            accessibilityRole="image"
             accessibilityLabel="Mon dernier signalement"
             className="shadow-vop"
             style={{ position: 'absolute', left: 24, bottom: 96, width: 48, height: 48, borderRadius: 24, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }}
@@ -314,6 +324,8 @@ export function VopsMap() {
         }}
         canVote={!locationMissing}
         voting={voting}
+        stalledNotice={voteStalled ? VOTE_STALLED_MESSAGE : null}
+        onClose={closeSheet}
         onCancel={clearSelection}
         onVote={() => {
           if (!popover) void handlePopover(selectedVote);

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/components/icons';
 import { BottomSheetModal, BottomSheetView } from '@/components/bottom-sheet';
 import type { RefObject } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { FadeInView } from '@/components/motion';
 import { Button, ButtonType } from '@/components/Button';
@@ -20,6 +20,9 @@ export type VoteSheetProps = {
   canVote: boolean;
   /** A vote is being written: its buttons show a spinner. */
   voting: boolean;
+  /** The vote has gone unanswered for a while: what the user is told, with a way to close the sheet. */
+  stalledNotice?: string | null;
+  onClose?: () => void;
   onSelect: (index: number) => void;
   onCancel: () => void;
   onVote: () => void;
@@ -48,14 +51,64 @@ function ChoiceTile({ index, selected, onPress }: { index: number; selected?: bo
   );
 }
 
-/** The sheet in which the user rates the mosquitoes around. */
-export function VoteSheet({ sheetRef, selectedChoice, canVote, voting, onSelect, onCancel, onVote, onNoMosquito, onDismiss, onChange, onHeight }: VoteSheetProps) {
+const VOTE_SHEET_TITLE = 'Évaluez la présence de moustiques';
+
+/**
+ * The grab handle, drawn as the library draws its own. It is a picture for the eye only: the
+ * library's handle is announced as the English "Bottom sheet handle", an adjustable control that
+ * no swipe of a screen reader adjusts (the vop button closes the sheet).
+ */
+function SheetHandle() {
   return (
-    <BottomSheetModal ref={sheetRef} enableDynamicSizing onDismiss={onDismiss} onChange={onChange} backgroundStyle={{ borderTopLeftRadius: 24, borderTopRightRadius: 24 }}>
+    <View testID="vote-sheet-handle" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={{ padding: 10 }}>
+      <View style={{ alignSelf: 'center', width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.75)' }} />
+    </View>
+  );
+}
+
+/**
+ * The sheet's white surface, drawn as the library draws its own, which is announced once more
+ * as the English "Bottom Sheet" slider.
+ */
+function SheetBackground({ style, pointerEvents }: { style?: StyleProp<ViewStyle>; pointerEvents?: ViewProps['pointerEvents'] }) {
+  return <View pointerEvents={pointerEvents} style={[{ backgroundColor: '#ffffff', borderRadius: 15 }, style]} />;
+}
+
+/** The sheet in which the user rates the mosquitoes around. */
+export function VoteSheet({
+  sheetRef,
+  selectedChoice,
+  canVote,
+  voting,
+  stalledNotice,
+  onClose,
+  onSelect,
+  onCancel,
+  onVote,
+  onNoMosquito,
+  onDismiss,
+  onChange,
+  onHeight,
+}: VoteSheetProps) {
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      enableDynamicSizing
+      onDismiss={onDismiss}
+      onChange={onChange}
+      backgroundStyle={{ borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
+      // A named region of the page rather than the library's English "Bottom Sheet" slider; not
+      // one element on a phone either, so that each choice stays reachable by itself.
+      accessible={false}
+      accessibilityRole="summary"
+      accessibilityLabel={VOTE_SHEET_TITLE}
+    >
       <BottomSheetView>
         <View onLayout={(event) => onHeight(event.nativeEvent.layout.height)} style={{ paddingHorizontal: 24, paddingBottom: 32, gap: 16 }}>
-          <Text className="font-poppins-semibold" style={{ fontSize: 18, textAlign: 'center' }}>
-            Évaluez la présence de moustiques
+          <Text accessibilityRole="header" className="font-poppins-semibold" style={{ fontSize: 18, textAlign: 'center' }}>
+            {VOTE_SHEET_TITLE}
           </Text>
           {selectedChoice === null ? (
             <>
@@ -101,6 +154,14 @@ export function VoteSheet({ sheetRef, selectedChoice, canVote, voting, onSelect,
               </FadeInView>
             </>
           )}
+          {stalledNotice ? (
+            <View accessibilityRole="alert" className="rounded-xl p-3" style={{ gap: 8, backgroundColor: '#ECF0FF' }}>
+              <Text className="text-center font-poppins-medium" style={{ fontSize: 14 }}>
+                {stalledNotice}
+              </Text>
+              {onClose ? <Button title="Fermer" type={ButtonType.Secondary} customBorderWidth={1} onPress={onClose} /> : null}
+            </View>
+          ) : null}
         </View>
       </BottomSheetView>
     </BottomSheetModal>

@@ -9,6 +9,7 @@ import { useHomeStore } from '@/stores/useHomeStore';
 import { useRankingStore } from '@/stores/useRankingStore';
 import { useUserStore } from '@/stores/useUserStore';
 import type { RankingUser } from '@/types/ranking';
+import { useScreenTop } from '@/hooks/useScreenTop';
 
 import { Ranking } from './Ranking';
 
@@ -19,6 +20,7 @@ const TITLES: Record<Area, string> = { neighborhood: 'Quartier', city: 'commune'
 /** One area's ten most active members; the neighbourhood and city screens need a partner city's neighbourhood. */
 export function AreaRankingScreen({ area }: { area: Area }) {
   const insets = useSafeAreaInsets();
+  const screenTop = useScreenTop();
   const user = useUserStore((s) => s.user);
   const home = useHomeStore((s) => s.homes.find((h) => h.home_id === s.currentHomeId));
   const ranks = useRankingStore((s): RankingUser[] => (area === 'neighborhood' ? s.neighborhoodRanks : area === 'city' ? s.cityRanks : s.countryRanks));
@@ -32,7 +34,7 @@ export function AreaRankingScreen({ area }: { area: Area }) {
   );
 
   return (
-    <ScrollView contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24, paddingHorizontal: 16, gap: 20 }}>
+    <ScrollView contentContainerStyle={{ paddingTop: screenTop, paddingBottom: insets.bottom + 24, paddingHorizontal: 16, gap: 20 }}>
       <Header pretitle={user?.nicename} title={`Classement \n${TITLES[area]}`} leftItem={<NavigationArrow onPress={() => router.back()} />} />
       <Ranking ranks={ranks.slice(0, 10)} userId={user?.user_id ?? ''} loading={loading} />
     </ScrollView>

@@ -90,7 +90,9 @@ function open(user: Partial<User> | null, homes: SessionHome[]) {
   });
 }
 
-const section = (label: string) => within(screen.getByLabelText(label));
+// An area's section is a link named by its content, its title first.
+const area = (title: string) => ({ name: new RegExp(`^${title}`) });
+const section = (title: string) => within(screen.getByRole('link', area(title)));
 
 describe('Performances landing', () => {
   it('shows points and the three areas of a partner city home, live from the rankings', async () => {
@@ -108,9 +110,9 @@ describe('Performances landing', () => {
     expect(section('Votre ville').getByText('Points gagnés dans votre ville depuis le 1er janvier :')).toBeTruthy();
 
     // The area sections lead nowhere yet.
-    fireEvent.press(screen.getByLabelText('Votre ville'));
+    fireEvent.press(screen.getByRole('link', area('Votre ville')));
     expect(view.getPathname()).toBe('/');
-    fireEvent.press(screen.getByLabelText('Mes récompenses'));
+    fireEvent.press(screen.getByRole('link', { name: /Mes récompenses/ }));
     expect(view.getPathname()).toBe('/ranking-rewards');
     await delivered(COUNTRY, CITY, NEIGHBORHOOD);
   });
@@ -121,7 +123,7 @@ describe('Performances landing', () => {
   ])('hides the neighbourhood for %s', async (_case, homes, areas) => {
     open({ user_id: UID, nicename: 'Camille', level_nicename: 'Sentinelle', points: 3 }, homes);
     await eventually(() => expect(section('Votre ville').getByText((4200).toLocaleString())).toBeTruthy());
-    expect(screen.queryByLabelText('Votre quartier')).toBeNull();
+    expect(screen.queryByRole('link', area('Votre quartier'))).toBeNull();
     await delivered(...areas);
   });
 
@@ -131,7 +133,7 @@ describe('Performances landing', () => {
     await eventually(() => expect(section('Votre pays').getByText((1234567).toLocaleString())).toBeTruthy());
     expect(section('Votre ville').getByText('0')).toBeTruthy();
     expect(screen.queryByText(/Vous avez/)).toBeNull();
-    expect(screen.queryByLabelText('Votre quartier')).toBeNull();
+    expect(screen.queryByRole('link', area('Votre quartier'))).toBeNull();
     await delivered(COUNTRY, NO_CITY, NO_NEIGHBORHOOD);
   });
 
@@ -155,7 +157,7 @@ describe('Performances landing', () => {
 
   it('opens the season table, newest first, from the history button', async () => {
     const view = open({ user_id: UID, nicename: 'Camille', level_nicename: 'Sentinelle', points: 3 }, [home({})]);
-    fireEvent.press(screen.getByLabelText('Historique'));
+    fireEvent.press(screen.getByRole('link', { name: /Historique/ }));
     expect(view.getPathname()).toBe('/ranking-history');
     await eventually(() => expect(screen.getAllByText(/^Niveau 20/).map((t) => t.props.children)).toEqual(['Niveau 2025', 'Niveau 2024', 'Niveau 2023']));
     expect(within(screen.getByTestId('current-season')).getByText('2025')).toBeTruthy();

@@ -11,6 +11,7 @@ import { useFetchNeighborhoodRank } from '@/hooks/useFetchNeighborhoodRank';
 import { useFetchUserCityRank } from '@/hooks/useFetchUserCityRank';
 import { useFetchUserCountryRank } from '@/hooks/useFetchUserCountryRank';
 import { useFetchUserNeighborhoodRank } from '@/hooks/useFetchUserNeighborhoodRank';
+import { useScreenTop } from '@/hooks/useScreenTop';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useRankingStore } from '@/stores/useRankingStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -44,11 +45,11 @@ function useAreaChoice() {
 /**
  * An area section is a link to its own screen, which is not offered yet: drawn as a disabled
  * link without an address, so that a press on the web cannot fall through to the browser and
- * load the page again.
+ * load the page again. Like the other card links, it is named by what it shows.
  */
-function DisabledLink({ label, children }: { label: string; children: ReactNode }) {
+function DisabledLink({ children }: { children: ReactNode }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} accessibilityState={{ disabled: true }} disabled>
+    <Pressable accessibilityRole="link" accessibilityState={{ disabled: true }} disabled>
       {children}
     </Pressable>
   );
@@ -65,6 +66,7 @@ export function Performances() {
   useFetchUserNeighborhoodRank();
 
   const insets = useSafeAreaInsets();
+  const screenTop = useScreenTop();
   const user = useUserStore((s) => s.user);
   const home = useCurrentHomeRecord();
   const r = useRankingStore();
@@ -72,10 +74,10 @@ export function Performances() {
   const showNeighborhood = !!home && home.neighbordhood !== '' && home.is_city_subscribed === true;
 
   return (
-    <ScrollView contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24, paddingHorizontal: 16, gap: 20 }}>
+    <ScrollView contentContainerStyle={{ paddingTop: screenTop, paddingBottom: insets.bottom + 24, paddingHorizontal: 16, gap: 20 }}>
       <Header pretitle={user?.nicename} title="Votre classement" />
       <Link href="/ranking-rewards" asChild>
-        <Pressable accessibilityRole="button" accessibilityLabel="Mes récompenses">
+        <Pressable accessibilityRole="link">
           <RankingButton type={RankingButtonTypes.Reward} title="Mes récompenses" subtitle={`Niveau ${user?.level_nicename ?? '-'}`} />
         </Pressable>
       </Link>
@@ -87,7 +89,7 @@ export function Performances() {
         </SectionCard>
       ) : null}
       {showNeighborhood ? (
-        <DisabledLink label="Votre quartier">
+        <DisabledLink>
           <SectionCard title="Votre quartier" noCard>
             <Ranking
               ranks={r.neighborhoodRanks.slice(0, 10)}
@@ -99,18 +101,18 @@ export function Performances() {
           </SectionCard>
         </DisabledLink>
       ) : null}
-      <DisabledLink label="Votre ville">
+      <DisabledLink>
         <SectionCard title="Votre ville" noCard>
           <Ranking ranks={r.cityRanks.slice(0, 10)} userId={userId} loading={r.loadingCityRanks} locationName="ville" total_points={r.cityTotalPoints} />
         </SectionCard>
       </DisabledLink>
-      <DisabledLink label="Votre pays">
+      <DisabledLink>
         <SectionCard title="Votre pays" noCard>
           <Ranking ranks={r.countryRanks.slice(0, 10)} userId={userId} loading={r.loadingCountryRanks} locationName="pays" total_points={r.countryTotalPoints} />
         </SectionCard>
       </DisabledLink>
       <Link href="/ranking-history" asChild>
-        <Pressable accessibilityRole="button" accessibilityLabel="Historique">
+        <Pressable accessibilityRole="link">
           <RankingButton type={RankingButtonTypes.History} title="Historique" subtitle="Saisons précédentes" />
         </Pressable>
       </Link>

@@ -17,16 +17,18 @@ export type RankingProps = {
   showHeader?: boolean;
 };
 
+// The level takes what the season and the points leave: a level's name is the widest entry of
+// a row, and a fixed two fifths cut "Vopper Débutant" while the points column stood half empty.
 const SEASON_WIDTH = '25%';
-const LEVEL_WIDTH = '40%';
+const POINTS_WIDTH = '22%';
 
 /** Column titles of the season table. */
 export function HistoryHeader() {
   return (
     <View className="flex-row px-2 py-2">
       <Text className="font-poppins text-sm text-gray-500" style={{ width: SEASON_WIDTH }}>Saison</Text>
-      <Text className="font-poppins text-sm text-gray-500" style={{ width: LEVEL_WIDTH }}>Niveau</Text>
-      <Text className="flex-1 font-poppins text-sm text-gray-500">Points</Text>
+      <Text className="flex-1 font-poppins text-sm text-gray-500">Niveau</Text>
+      <Text className="font-poppins text-sm text-gray-500" style={{ width: POINTS_WIDTH }}>Points</Text>
     </View>
   );
 }
@@ -43,10 +45,10 @@ export function RankingHistoryItem({ season, level, points, isCurrentSeason }: R
       style={isCurrentSeason ? { backgroundColor: '#ECF0FF' } : undefined}
     >
       <Text className={text} style={{ width: SEASON_WIDTH }}>{season}</Text>
-      <Text className={text} style={{ width: LEVEL_WIDTH }} numberOfLines={1} ellipsizeMode="tail">
+      <Text className={`flex-1 ${text}`} numberOfLines={1} ellipsizeMode="tail">
         {level}
       </Text>
-      <Text className={`flex-1 ${text}`}>{points}</Text>
+      <Text className={text} style={{ width: POINTS_WIDTH }}>{points}</Text>
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFetchProgressions } from '@/hooks/useFetchProgressions';
 import { useFetchRewards } from '@/hooks/useFetchRewards';
+import { useScreenTop } from '@/hooks/useScreenTop';
 import { useRewardStore } from '@/stores/useRewardStore';
 
 import { RewardList, RewardsHeader } from './RewardList';
@@ -15,14 +15,14 @@ const ROWS = [0, 1, 2, 3];
 export function RankingRewards() {
   useFetchRewards();
   useFetchProgressions();
-  const insets = useSafeAreaInsets();
+  const screenTop = useScreenTop();
   const rewardsUser = useRewardStore((s) => s.rewardsUser);
   const obtained = useRewardStore((s) => s.numberOfRewardsUserWithCurrentEqualToGoal);
   const loading = useRewardStore((s) => s.isLoadingRewards);
 
   if (loading) {
     return (
-      <View style={{ paddingTop: insets.top + 16, paddingHorizontal: 16, gap: 12 }}>
+      <View style={{ paddingTop: screenTop, paddingHorizontal: 16, gap: 12 }}>
         <RewardsHeader />
         {ROWS.map((row) => (
           <View key={row} className="flex-row" style={{ gap: 12 }}>

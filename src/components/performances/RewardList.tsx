@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/icons';
@@ -10,6 +10,8 @@ import { Header } from '@/components/Header';
 import { NavigationArrow } from '@/components/NavigationArrow';
 import { useUserStore } from '@/stores/useUserStore';
 import type { JoinedReward } from '@/types/reward';
+import { useContentWidth } from '@/hooks/useContentWidth';
+import { useScreenTop } from '@/hooks/useScreenTop';
 
 import type { RewardType } from './RewardType';
 
@@ -114,7 +116,8 @@ export type RewardListProps = { rewards: JoinedReward[]; current?: number; total
 /** The badges as a two-column grid; an obtained badge opens its dialog. */
 export function RewardList({ rewards, current, total }: RewardListProps) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const screenTop = useScreenTop();
+  const width = useContentWidth();
   const cardWidth = (width - 2 * PADDING - GAP) / 2;
   const [visible, setVisible] = useState(false);
   const [content, setContent] = useState<DialogContent | null>(null);
@@ -131,14 +134,14 @@ export function RewardList({ rewards, current, total }: RewardListProps) {
         keyExtractor={(item) => item.reward_id}
         numColumns={2}
         columnWrapperStyle={{ gap: GAP }}
-        contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24, paddingHorizontal: PADDING, gap: GAP }}
+        contentContainerStyle={{ paddingTop: screenTop, paddingBottom: insets.bottom + 24, paddingHorizontal: PADDING, gap: GAP }}
         maxToRenderPerBatch={10}
         updateCellsBatchingPeriod={50}
         removeClippedSubviews
         ListHeaderComponent={
           <View style={{ gap: 8, marginBottom: 8 }}>
             <RewardsHeader />
-            <Text className="font-poppins text-gray-500">{`${current ?? 0}/${total ?? 0} débloqués`}</Text>
+            <Text className="font-poppins text-gray-600">{`${current ?? 0}/${total ?? 0} débloqués`}</Text>
           </View>
         }
         ListEmptyComponent={<Text className="text-center font-poppins">Aucun élément ici</Text>}

@@ -1,5 +1,6 @@
-import { Image, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
+import { useContentWidth } from '@/hooks/useContentWidth';
 import type { JoinedReward } from '@/types/reward';
 
 /** The kinds of reward lists; the grid is drawn the same for both. */
@@ -11,7 +12,7 @@ export type RewardType = (typeof RewardType)[keyof typeof RewardType];
 
 /** A small trophy card, three to a row. */
 export function RewardItemComponent({ reward }: { reward: JoinedReward }) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const size = (width - 48) / 3;
   return (
     <View className="items-center rounded-2xl bg-white p-2 shadow-vop" style={{ width: size }}>

@@ -26,7 +26,7 @@ export function DiagnosticStep({ title, progress, nextEnabled, onNext, canGoBack
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', gap: 24, paddingVertical: 8 }} keyboardShouldPersistTaps="handled">
         <View className="flex-1 justify-center gap-6">{children}</View>
         <View className="gap-4">
-          {progress !== undefined ? <ProgressBar progress={progress} color={PRIMARY_COLOR} type={ProgressBarType.SETUP} /> : null}
+          {progress !== undefined ? <ProgressBar label="Avancement du diagnostic" progress={progress} color={PRIMARY_COLOR} type={ProgressBarType.SETUP} /> : null}
           <Button width={ButtonWidth.Full} title="Suivant" state={nextEnabled ? ButtonState.Active : ButtonState.Disabled} onPress={onNext} />
         </View>
       </ScrollView>

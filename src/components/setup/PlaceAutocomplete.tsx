@@ -13,7 +13,7 @@ export const PLACE_QUERY_DELAY_MS = 500;
 
 type PlaceAutocompleteProps = {
   placeholder: string;
-  /** Called when a suggestion is tapped, before its details are asked for. */
+  /** Called when a suggestion is tapped, before its details are asked for; it must change nothing yet. */
   onChooseStart?: (suggestion: PlaceSuggestion) => void;
   /** Called with the chosen suggestion and its details (null when they cannot be read). */
   onPlaceChosen: (suggestion: PlaceSuggestion | null, details: PlaceDetails | null) => void;

@@ -8,6 +8,8 @@ export const ProgressBarType = {
 export type ProgressBarType = (typeof ProgressBarType)[keyof typeof ProgressBarType];
 
 type ProgressBarProps = {
+  /** What the bar measures, as a screen reader announces it. */
+  label: string;
   /** From 0 to 1; a missing value counts 0. */
   progress?: number;
   color?: string;
@@ -15,13 +17,18 @@ type ProgressBarProps = {
 };
 
 /** A determinate linear bar: the diagnostic's look (`SETUP`) or a thin white-track one. */
-export function ProgressBar({ progress, color = '#3b82f6', type }: ProgressBarProps) {
+export function ProgressBar({ label, progress, color = '#3b82f6', type }: ProgressBarProps) {
   const value = Math.max(0, Math.min(1, progress ?? 0));
   const setup = type === ProgressBarType.SETUP;
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      // The browser build reads the value from the ARIA form only.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
       className="w-full overflow-hidden"
       style={
         setup

@@ -17,6 +17,8 @@ export function RadioCheck({ checked, onPress, label, disabled }: RadioCheckProp
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled }}
+      // The browser build reads the state from the ARIA form only.
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       hitSlop={8}

@@ -19,7 +19,7 @@ type SearchableDropdownProps<T> = {
   maxHeight?: number;
   onFocus?: () => void;
   onBlur?: () => void;
-  /** Read by screen readers and tests in place of the shown text. */
+  /** What the field asks, read by screen readers before the shown text. */
   accessibilityLabel?: string;
 };
 
@@ -65,8 +65,10 @@ export function SearchableDropdown<T>({
     <View className="w-full">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? shown}
+        // The name holds what the field shows (its placeholder or choice) after what it asks.
+        accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} : ${shown}` : shown}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         className="w-full flex-row items-center justify-between rounded-xl bg-white px-4 py-3"
         style={{ borderWidth: 1, borderColor: open ? '#3B82F6' : '#CBD5E1' }}

@@ -81,6 +81,33 @@ export async function completeDiagnostic({ uid, user, createdHome }: CompletionI
   useActionStore.getState().setActionChanges([]);
 }
 
+// The completion in progress on this device and the home it has created for its draft. Both
+// outlive the screen: a user who leaves it while the network is down (the writes then wait for
+// the connection) and comes back joins the same completion, and a retry of a failed one reuses
+// the home it created, instead of creating a second home.
+let inProgress: Promise<void> | null = null;
+let created: { draft: unknown; home: { current: string | null } } | null = null;
+
+/**
+ * Runs `completeDiagnostic` once at a time on the device: a call made while one runs gets the
+ * same promise. The created home is remembered for the draft it was created from until the
+ * completion succeeds.
+ */
+export function completeDiagnosticOnce({ uid, user }: Omit<CompletionInput, 'createdHome'>): Promise<void> {
+  if (inProgress) return inProgress;
+  const draft = useDraftHomeStore.getState().home;
+  if (!created || created.draft !== draft) created = { draft, home: { current: null } };
+  const createdHome = created.home;
+  inProgress = completeDiagnostic({ uid, user, createdHome })
+    .then(() => {
+      created = null;
+    })
+    .finally(() => {
+      inProgress = null;
+    });
+  return inProgress;
+}
+
 /** The home's copy of the catalogue, made again when the creation could not make it. */
 async function ensureCatalogueCopy(homeId: string): Promise<void> {
   if (!homeId) return;

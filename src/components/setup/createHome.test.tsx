@@ -5,19 +5,21 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Slot, Stack } from 'expo-router';
+import { router, Slot, Stack } from 'expo-router';
+import { Alert } from 'react-native';
 import { collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore';
 
 import AddHomeCity from '@/app/(init)/add-home-city';
 import AddHomeCreated from '@/app/(init)/add-home-created';
 import AddHomeName from '@/app/(init)/add-home-name';
 import AddHomeNeighborhood from '@/app/(init)/add-home-neighborhood';
-import DiagnosticCreated from '@/app/(init)/diagnostic-done';
+import DiagnosticCreated, { COMPLETION_STALLED } from '@/app/(init)/diagnostic-done';
 import DiagnosticHomeExterior from '@/app/(init)/diagnostic-home-exterior';
 import DiagnosticHomeType from '@/app/(init)/diagnostic-home-type';
 import DiagnosticSituation from '@/app/(init)/diagnostic-situation';
 import DiagnosticSituationFollowing from '@/app/(init)/diagnostic-situation-following';
 import NewFeature from '@/app/(init)/new-feature';
+import { places } from '@/platform/places';
 import { adminDb as db } from '@/test-utils/admin';
 import { rankingAreaId } from '@/services/areaKeys';
 import { createOrUpdateNeighborhoodCurrentWeekEvolutionDocument, NEIGHBORHOOD_COUNT_FAILED } from '@/services/neighborhoods';
@@ -26,6 +28,7 @@ import { useSetupStore } from '@/stores/useSetupStore';
 import { seedActionTypes, seedCatalogue } from '@/test-utils/catalogue';
 import { warmUpFunctions } from '@/test-utils/functions';
 import { eventually } from '@/test-utils/eventually';
+import { cutNetwork } from '@/test-utils/networkCut';
 import { renderOnboarding, resetOnboardingStores, seedCities, signInTestUser, standIn } from '@/test-utils/onboarding';
 import { quietConsole } from '@/test-utils/quietConsole';
 
@@ -77,7 +80,7 @@ async function answerDiagnostic() {
   expect(screen.getByRole('button', { name: 'Suivant' })).toBeDisabled();
   fireEvent.press(screen.getByRole('radio', { name: 'Jardin' }));
   await pressNext();
-  fireEvent.press(await screen.findByRole('button', { name: 'Année de naissance' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Année de naissance/ }));
   press('1985');
   fireEvent.press(screen.getByRole('radio', { name: 'Femme' }));
   await pressNext();
@@ -189,6 +192,40 @@ describe('creating a home', () => {
   });
 });
 
+describe('the city step', () => {
+  const nimesDetails = { geometry: { location: { lat: 43.84, lng: 4.36 } } };
+  const spies: jest.SpyInstance[] = [];
+  afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+  it.each([
+    ['the details request fails', () => Promise.reject(new Error('réseau coupé'))],
+    ['the place has no details', () => Promise.resolve(null)],
+    ['the details lack address components', () => Promise.resolve({ ...nimesDetails, address_components: [{ long_name: 'Nîmes', short_name: 'Nîmes', types: [] }] })],
+  ])('changes nothing when %s: the partner city keeps its neighbourhood and step', async (_, details) => {
+    const { uid } = await signInTestUser();
+    renderOnboarding(routes, { initialUrl: '/new-feature', uid });
+    await nameAndCity('Villa Papillon', 'Montpellier');
+    await pressNext();
+    fireEvent.press(await screen.findByRole('button', { name: 'Sélectionnez votre quartier' }));
+    press('Antigone');
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await screen.findByText('Indiquez la ville du domicile');
+    const before = useDraftHomeStore.getState().home;
+
+    const alert = jest.spyOn(Alert, 'alert');
+    spies.push(alert, jest.spyOn(places, 'details').mockImplementationOnce(details as never));
+    fireEvent.changeText(await screen.findByLabelText('Ville'), 'Nîmes');
+    fireEvent.press(await screen.findByText('Nîmes, France'));
+    await eventually(() => expect(alert).toHaveBeenCalledWith('Erreur', 'Une erreur est survenue. Merci de réessayer.'));
+
+    expect(useDraftHomeStore.getState().home).toEqual(before);
+    expect(before).toMatchObject({ city: 'Montpellier', neighbordhood: 'Antigone', neighbordhood_total_homes_count: 120 });
+    expect(useSetupStore.getState()).toMatchObject({ isCitySubscribed: true });
+    expect(useSetupStore.getState().neighborhoods.map((n) => n.name)).toEqual(['Antigone', 'Beaux-Arts']);
+    await pressNext();
+    await screen.findByText('Indiquez le quartier du domicile');
+  });
+});
+
 describe('the completion screen', () => {
   it('stays with an error and no device keys when the home cannot be created, and a second press creates nothing twice', async () => {
     const { uid } = await signInTestUser();
@@ -219,6 +256,45 @@ describe('the completion screen', () => {
     });
     await screen.findByText('Écran résumé', {}, { timeout: 30_000 });
     expect(await homesOf(uid)).toHaveLength(1);
+  });
+
+  it.each([
+    ['waiting on the screen', false],
+    ['leaving the screen and pressing again meanwhile', true],
+  ])('says within seconds that the connection is lost, and one home is created once it is back, %s', async (_, leave) => {
+    const { uid } = await signInTestUser();
+    const store = useDraftHomeStore.getState();
+    store.setIsCreatingNewHome(true);
+    store.updateHome('nicename', 'Maison');
+    store.updateHome('city', 'Nîmes');
+    // Areas of their own: nothing of an earlier case may answer from the offline client's cache.
+    store.updateHome('country', `Pays ${uid}`);
+    renderOnboarding(routes, { initialUrl: '/new-feature', uid });
+    await screen.findByText('Nouveautés');
+    act(() => router.push('/diagnostic-done'));
+    await screen.findByText("C'est parti");
+    const reconnect = await cutNetwork();
+    try {
+      press("C'est parti");
+      await eventually(() => screen.getByText(COMPLETION_STALLED), 30_000);
+      expect(screen.getByRole('button', { name: 'Personnalisation en cours...' })).toBeDisabled();
+      if (leave) {
+        press('Quitter cet écran');
+        await screen.findByText('Nouveautés');
+        // Back on the screen, a second press joins the completion that waits for the network.
+        act(() => router.push('/diagnostic-done'));
+        await screen.findByText("C'est parti");
+        press("C'est parti");
+        expect(screen.getByRole('button', { name: 'Personnalisation en cours...' })).toBeDisabled();
+      }
+    } finally {
+      await reconnect();
+    }
+    await screen.findByText('Écran résumé', {}, { timeout: 30_000 });
+    const homes = await homesOf(uid);
+    expect(homes).toHaveLength(1);
+    expect(homes[0]).toMatchObject({ nicename: 'Maison', city: 'Nîmes', city_id: 'city-nimes' });
+    expect((await getDoc(doc(db, 'user', uid))).data()?.current_home_id).toBe(homes[0].id);
   });
 
   it('stays with a French error when the answer of the neighbourhood count is lost, and a retry counts the home once', async () => {

@@ -1,4 +1,4 @@
-import { GOOGLE_MAPS_API_KEY } from '@/constants/config';
+import { mapsServicesKey } from '@/platform/google-maps/services';
 
 import { googleGeocoding } from './google';
 import { standInGeocoding } from './stand-in';
@@ -6,5 +6,5 @@ import type { GeocodingClient } from './types';
 
 export type { GeocodingAddressComponent, GeocodingClient, GeocodingResponse } from './types';
 
-// Without a Maps key there is no service to ask: the offline stand-in answers instead.
-export const geocoding: GeocodingClient = GOOGLE_MAPS_API_KEY === '' ? standInGeocoding : googleGeocoding;
+// On the emulators and without a key the offline stand-in answers; Google's Geocoding otherwise.
+export const geocoding: GeocodingClient = mapsServicesKey === '' ? standInGeocoding : googleGeocoding;

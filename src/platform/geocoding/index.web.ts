@@ -1,7 +1,10 @@
+import { mapsServicesKey } from '@/platform/google-maps/services';
+
 import { standInGeocoding } from './stand-in';
 import type { GeocodingClient } from './types';
+import { webGeocoding } from './web';
 
 export type { GeocodingAddressComponent, GeocodingClient, GeocodingResponse } from './types';
 
-// The web build is a development and test target: it never calls the paid service from a page.
-export const geocoding: GeocodingClient = standInGeocoding;
+// As on phones: the offline stand-in on the emulators and without a key, Google's geocoder otherwise.
+export const geocoding: GeocodingClient = mapsServicesKey === '' ? standInGeocoding : webGeocoding;

@@ -1,9 +1,9 @@
 import { googleSignInStatusCodes, type GoogleSignInClient } from './types';
 
 /**
- * Local stand-in for Google's sign-in dialog, used on the web and whenever the app runs on the
- * Firebase emulators. The Auth emulator accepts an unsigned id token, so the stand-in makes one
- * for a test Google account; nothing leaves the machine.
+ * Local stand-in for the phone's Google sign-in dialog, used whenever a phone build runs on the
+ * Firebase emulators or has no client id. The Auth emulator accepts an unsigned id token, so the
+ * stand-in makes one for a test Google account; nothing leaves the machine.
  */
 let signingIn = false;
 

@@ -1,4 +1,4 @@
-import { GOOGLE_MAPS_API_KEY } from '@/constants/config';
+import { mapsServicesKey } from '@/platform/google-maps/services';
 
 import { gazetteerPlaces } from './gazetteer';
 import { googlePlaces } from './google';
@@ -6,5 +6,5 @@ import type { PlacesClient } from './types';
 
 export type { AddressComponent, PlaceDetails, PlaceSuggestion, PlacesClient } from './types';
 
-// Without a Maps key there is no service to ask: the offline gazetteer answers instead.
-export const places: PlacesClient = GOOGLE_MAPS_API_KEY === '' ? gazetteerPlaces : googlePlaces;
+// On the emulators and without a key the offline gazetteer answers; Google's Places otherwise.
+export const places: PlacesClient = mapsServicesKey === '' ? gazetteerPlaces : googlePlaces;

@@ -1,8 +1,10 @@
+import { mapsServicesKey } from '@/platform/google-maps/services';
+
 import { gazetteerPlaces } from './gazetteer';
 import type { PlacesClient } from './types';
+import { webPlaces } from './web';
 
 export type { AddressComponent, PlaceDetails, PlaceSuggestion, PlacesClient } from './types';
 
-// The Places web service refuses calls made from a browser page (no cross-origin access), so the
-// web build, a development and test target, always searches the offline gazetteer.
-export const places: PlacesClient = gazetteerPlaces;
+// As on phones: the offline gazetteer on the emulators and without a key, Google's Places otherwise.
+export const places: PlacesClient = mapsServicesKey === '' ? gazetteerPlaces : webPlaces;

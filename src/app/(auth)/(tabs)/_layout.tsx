@@ -7,7 +7,9 @@ import { ActionsSvg } from '@/components/tabs/ActionsSvg';
 import { DashboardSvg } from '@/components/tabs/DashboardSvg';
 import { HomeSvg } from '@/components/tabs/HomeSvg';
 import { StatSvg } from '@/components/tabs/StatSvg';
+import { StartupLoading } from '@/components/shell/StartupLoading';
 import { useFetchHome } from '@/hooks/useFetchHome';
+import { useHomelessGuard } from '@/navigation/useHomelessGuard';
 import { log } from '@/services/log';
 
 const TAB_BAR_MIN_HEIGHT = 84;
@@ -17,6 +19,7 @@ const DASHBOARD = '/(auth)/(tabs)/(dashboard)';
 /** The four tabs; the bar is covered for a moment each time the map opens. */
 export default function TabsLayout() {
   useFetchHome();
+  const lookingForHomes = useHomelessGuard();
   const pathname = usePathname();
   const segments = useSegments();
   const { isBottomSheetOpen } = useBottomSheet();
@@ -76,6 +79,8 @@ export default function TabsLayout() {
       {guarded ? (
         <View testID="tab-bar-guard" className="absolute bottom-0 left-0 right-0" style={{ height: TAB_BAR_MIN_HEIGHT, zIndex: 10 }} />
       ) : null}
+      {/* A user without a home is about to leave the tabs: nothing of an empty dashboard shows. */}
+      {lookingForHomes ? <StartupLoading /> : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Modal, Text, TextInput, View } from 'react-native';
 
 import { Button, ButtonState, ButtonType, ButtonWidth } from '@/components/Button';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import { DIALOG_MAX_WIDTH } from '@/constants/layout';
 import { authErrorMessage } from '@/services/authErrors';
 import { auth } from '@/services/firebase';
 
@@ -40,15 +41,15 @@ export function ForgottenPasswordModal({ isVisible, setIsVisible, isLoading, set
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={isVisible} transparent animationType="fade" aria-label="Mot de passe oublié" onRequestClose={() => {}}>
       <View className="flex-1 items-center justify-center px-6" style={{ backgroundColor: 'rgba(0, 0, 0, 0.4)' }}>
-        <View accessibilityRole="none" accessibilityLabel="Mot de passe oublié" className="w-full items-center gap-4 rounded-vop bg-white p-6">
+        <View className="w-full items-center gap-4 rounded-vop bg-white p-6" style={{ maxWidth: DIALOG_MAX_WIDTH }}>
           <View className="items-center justify-center rounded-full bg-highlight" style={{ width: 56, height: 56 }}>
             <Text className="font-poppins-bold text-primary" style={{ fontSize: 28 }}>
               ?
             </Text>
           </View>
-          <Text className="text-center font-poppins-bold" style={{ fontSize: 20 }}>
+          <Text accessibilityRole="header" className="text-center font-poppins-bold" style={{ fontSize: 20 }}>
             Mot de passe oublié
           </Text>
           <Text className="text-center font-poppins" style={{ fontSize: 14 }}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Slot, Stack } from 'expo-router';
-import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
+import { createUserWithEmailAndPassword, GoogleAuthProvider, signInWithCredential, signOut } from 'firebase/auth';
 import { disableNetwork, doc, enableNetwork, getDoc, setDoc } from 'firebase/firestore';
 import { Alert } from 'react-native';
 
@@ -9,6 +9,7 @@ import { deviceOsName } from '@/components/setup/deviceOs';
 import { ACCOUNT_NOT_SAVED } from '@/components/setup/login/signInSteps';
 import StartWithNivoro from '@/app/(init)/start-with-nivoro';
 import { emulatorSettings, firebaseSettings, FIRESTORE_DATABASE_ID } from '@/constants/config';
+import { googleAccount } from '@/platform/google-signin';
 import { AUTH_NETWORK_FAILED } from '@/services/authErrors';
 import { auth, db as appDb } from '@/services/firebase';
 import { adminDb as db } from '@/test-utils/admin';
@@ -243,6 +244,37 @@ describe('Google sign-in', () => {
       current_home_id: '',
       notifications_seen: [],
     });
+  });
+});
+
+describe('a Google sign-in that left the page for Google’s', () => {
+  it('ends when the screen opens again, with the first sign-in’s document', async () => {
+    // As Firebase leaves it when the page comes back: the account signed in, its result kept.
+    const token = JSON.stringify({ sub: 'google-redirect-account', email: 'retour@nivoro.test', email_verified: true });
+    const { user } = await signInWithCredential(auth, GoogleAuthProvider.credential(token));
+    const result = jest.spyOn(googleAccount, 'redirectResult').mockResolvedValueOnce({ type: 'success', user });
+    renderOnboarding(routes, { initialUrl: '/login' });
+    await eventually(() => expect(useDraftUserStore.getState().success).toBe(true));
+    expect(result).toHaveBeenCalledWith(auth);
+    expect((await getDoc(doc(db, 'user', user.uid))).data()).toMatchObject({
+      email: 'retour@nivoro.test',
+      nicename: `Anonyme_${user.uid}`,
+      points: 0,
+      level: 1,
+      current_home_id: '',
+    });
+  });
+
+  it.each([
+    ['declined at Google', { type: 'cancelled' }, 'Connexion annulée'],
+    ['refused by Firebase', Object.assign(new Error('Firebase: Error (auth/account-exists-with-different-credential).'), { code: 'auth/account-exists-with-different-credential' }), '⛔️ Erreur lors de la connexion'],
+  ])('tells a sign-in %s', async (_case, outcome, message) => {
+    const result = jest.spyOn(googleAccount, 'redirectResult');
+    if (outcome instanceof Error) result.mockRejectedValueOnce(outcome);
+    else result.mockResolvedValueOnce(outcome as { type: 'cancelled' });
+    renderOnboarding(routes, { initialUrl: '/login' });
+    await screen.findByText(message);
+    expect(auth.currentUser).toBeNull();
   });
 });
 

@@ -1,4 +1,6 @@
-import { Animated, View, useWindowDimensions } from 'react-native';
+import { Animated, View } from 'react-native';
+
+import { useContentWidth } from '@/hooks/useContentWidth';
 
 type PaginationProps = {
   count: number;
@@ -8,7 +10,7 @@ type PaginationProps = {
 
 /** One dot per page; a dot is opaque when its page is centred and fades to 0.2 a page away. */
 export function Pagination({ count, scrollX }: PaginationProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <View className="w-full flex-row items-end justify-center" style={{ height: 40, gap: 8 }}>
       {Array.from({ length: count }, (_, index) => (

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Button, ButtonState, ButtonType } from '@/components/Button';
 import { HtmlContent } from '@/components/HtmlContent';
+import { useContentWidth } from '@/hooks/useContentWidth';
 
 import { setupPictures } from '../pictures';
 import type { TutorialStep } from './tutorialSteps';
@@ -17,7 +18,7 @@ type RenderItemProps = {
 
 /** One page of the tutorial: picture, HTML texts, bullets, and "Commencer" on the last page. */
 export function RenderItem({ item, isLast, busy, onFinish }: RenderItemProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [failed, setFailed] = useState(false);
   const htmlWidth = Math.max(0, width - 32);
   const html = (source: string) => <HtmlContent html={source} width={htmlWidth} variant="tutorial" />;
@@ -28,6 +29,8 @@ export function RenderItem({ item, isLast, busy, onFinish }: RenderItemProps) {
         <Image
           testID="tutorial-picture"
           source={failed ? setupPictures.icon : { uri: item.image }}
+          // The page's texts say what it shows.
+          accessibilityLabel=""
           contentFit="contain"
           transition={300}
           cachePolicy="memory-disk"

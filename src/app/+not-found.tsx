@@ -1,0 +1,4 @@
+import { NotFound } from '@/components/shell/NotFound';
+
+/** Any address that matches no route of the tree. */
+export default NotFound;
