@@ -35,7 +35,11 @@ void settleWithin(firstAuthState.ready, SESSION_READ_BOUND_MS).then(() => {
   const start = webStartPath(pathname, signedOutSince(firstAuthState, auth) !== null);
   if (start !== pathname) window.history.replaceState(window.history.state, '', start + search + hash);
   /* eslint-disable @typescript-eslint/no-require-imports -- evaluated here, not at import */
-  const { renderRootComponent } = require('expo-router/build/renderRootComponent');
-  renderRootComponent(require('./web-root').default);
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { startTransition } = require('react') as typeof import('react');
+  const root = require('./web-root').default;
+  // As the router's own entry does: the first render is a transition, so that a screen whose
+  // chunk is still on its way keeps the page as it is instead of a blank fallback.
+  startTransition(() => registerRootComponent(root));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
