@@ -1,13 +1,8 @@
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestContext,
-  type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import { addDays } from 'date-fns/addDays';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import {
   arrayRemove,
   arrayUnion,
@@ -25,10 +20,10 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { adminDbOf } from '@/test-utils/admin';
 import { catalogueAction, specificityRefs, typeRef } from '@/test-utils/catalogue';
 import { STORED_NAMES } from '@/test-utils/nameCases';
 import { quietConsole } from '@/test-utils/quietConsole';
+import { itAllowsAndRefuses, rulesEnvironment, SIGNED_OUT, withEmail, type RulesCase } from '@/test-utils/rulesHarness';
 
 quietConsole();
 
@@ -37,7 +32,7 @@ quietConsole();
 // written with the rules off, as the back end writes them.
 
 type Who = 'owner' | 'member' | 'stranger' | 'nobody';
-type Case = [what: string, who: Who, run: (db: Firestore) => Promise<unknown>];
+type Case = RulesCase<Who>;
 
 const long = (size: number) => 'a'.repeat(size);
 const DAY = 24 * 60 * 60 * 1000;
@@ -415,40 +410,18 @@ const refused: Case[] = [
   ['a user takes a pseudo with a right-to-left override', 'member', (db) => updateDoc(doc(db, 'user/member'), { nicename: 'Noé\u202Egnp.exe' })],
 ];
 
-// No cleanup of its own: the jest setup deletes every app of the file, the contexts' ones too.
-let env: RulesTestEnvironment;
-
-beforeAll(async () => {
-  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
-  env = await initializeTestEnvironment({
-    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
-    firestore: { host, port: Number(port), rules: readFileSync(path.join(__dirname, '..', '..', 'firestore.rules'), 'utf8') },
-  });
-});
-
-beforeEach(async () => {
-  await env.clearFirestore();
-  // The contexts' handles reach the default database; the rules are the same for every database.
-  const db = adminDbOf('(default)');
-  const batch = writeBatch(db);
-  Object.entries(fixtures(db)).forEach(([target, data]) => batch.set(doc(db, target), data));
-  await batch.commit();
-});
-
-function contextOf(who: Who): RulesTestContext {
-  return who === 'nobody' ? env.unauthenticatedContext() : env.authenticatedContext(who, { email: `${who}@example.fr` });
-}
-
-const asCaller = (who: Who) => contextOf(who).firestore() as unknown as Firestore;
+const asCaller = rulesEnvironment<Who>(
+  {
+    owner: withEmail('owner@example.fr'),
+    member: withEmail('member@example.fr'),
+    stranger: withEmail('stranger@example.fr'),
+    nobody: SIGNED_OUT,
+  },
+  fixtures,
+);
 
 describe('homes under the database rules', () => {
-  it.each(allowed)('allow: %s (%s)', async (_what, who, run) => {
-    await assertSucceeds(run(asCaller(who)));
-  });
-
-  it.each(refused)('refuse: %s (%s)', async (_what, who, run) => {
-    await assertFails(run(asCaller(who)));
-  });
+  itAllowsAndRefuses(asCaller, allowed, refused);
 
   it.each(STORED_NAMES)('one rule for names: a member renames the home with %s', async (_what, text, valid) => {
     const attempt = rename(asCaller('member'), text);

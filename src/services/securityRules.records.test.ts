@@ -1,13 +1,4 @@
 import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestContext,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import {
   addDoc,
   arrayUnion,
   collection,
@@ -18,11 +9,11 @@ import {
   Timestamp,
   updateDoc,
   where,
-  type Firestore,
 } from 'firebase/firestore';
 
 import { dayNicename, localDayKey, startOfLocalDay } from '@/services/dates';
 import { quietConsole } from '@/test-utils/quietConsole';
+import { ANONYMOUS, itAllowsAndRefuses, rulesEnvironment, withEmail, type RulesCase } from '@/test-utils/rulesHarness';
 
 quietConsole();
 
@@ -32,7 +23,7 @@ quietConsole();
 // end writes them.
 
 type Who = 'anonymous' | 'stranger' | 'member' | 'owner' | 'newcomer';
-type Case = [what: string, who: Who, run: (db: Firestore) => Promise<unknown>];
+type Case = RulesCase<Who>;
 
 const HOUR = 3_600_000;
 const now = new Date();
@@ -47,14 +38,6 @@ const dayStart = (days: number) => {
   return day;
 };
 const dayId = (uid: string, start: Date) => `${uid}_${localDayKey(start)}`;
-
-const emails: Record<Who, string | undefined> = {
-  anonymous: undefined,
-  stranger: 'zoe@example.fr',
-  member: 'noe@example.fr',
-  owner: 'camille@example.fr',
-  newcomer: 'lou@example.fr',
-};
 
 const activityOf = (uid: string, start: Date, fields: Record<string, unknown> = {}) => ({
   user_id: uid,
@@ -257,38 +240,17 @@ const refused: Case[] = [
   ['a user reads another user’s seasons', 'stranger', (db) => getDocs(query(collection(db, 'ranking_history'), where('user_id', '==', 'owner')))],
 ];
 
-// No cleanup of its own: the jest setup deletes every app of the file, the contexts' ones too.
-let env: RulesTestEnvironment;
-
-beforeAll(async () => {
-  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
-  env = await initializeTestEnvironment({
-    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
-    firestore: { host, port: Number(port), rules: readFileSync(path.join(__dirname, '..', '..', 'firestore.rules'), 'utf8') },
-  });
-});
-
-beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (context) => {
-    const db = context.firestore() as unknown as Firestore;
-    await Promise.all(Object.entries(fixtures).map(([target, data]) => setDoc(doc(db, target), data)));
-  });
-});
-
-function contextOf(who: Who): RulesTestContext {
-  if (who === 'anonymous') return env.authenticatedContext('anonymous', { firebase: { sign_in_provider: 'anonymous' } });
-  return env.authenticatedContext(who, { email: emails[who] });
-}
-
-const asCaller = (who: Who) => contextOf(who).firestore() as unknown as Firestore;
+const asCaller = rulesEnvironment<Who>(
+  {
+    anonymous: ANONYMOUS,
+    stranger: withEmail('zoe@example.fr'),
+    member: withEmail('noe@example.fr'),
+    owner: withEmail('camille@example.fr'),
+    newcomer: withEmail('lou@example.fr'),
+  },
+  () => fixtures,
+);
 
 describe('rules on a user’s own records', () => {
-  it.each(allowed)('allow: %s (%s)', async (_what, who, run) => {
-    await assertSucceeds(run(asCaller(who)));
-  });
-
-  it.each(refused)('refuse: %s (%s)', async (_what, who, run) => {
-    await assertFails(run(asCaller(who)));
-  });
+  itAllowsAndRefuses(asCaller, allowed, refused);
 });

@@ -1,13 +1,4 @@
 import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestContext,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import {
   addDoc,
   arrayRemove,
   arrayUnion,
@@ -23,11 +14,10 @@ import {
   Timestamp,
   updateDoc,
   where,
-  type Firestore,
 } from 'firebase/firestore';
 
-import { adminDbOf } from '@/test-utils/admin';
 import { quietConsole } from '@/test-utils/quietConsole';
+import { ADMINISTRATOR, ANONYMOUS, itAllowsAndRefuses, rulesEnvironment, SIGNED_OUT, withEmail, type RulesCase } from '@/test-utils/rulesHarness';
 
 quietConsole();
 
@@ -37,7 +27,7 @@ quietConsole();
 // seasons of the ranking history, dated by the server's clock (securityRules.records.test.ts).
 
 type Who = 'nobody' | 'anonymous' | 'stranger' | 'member' | 'owner' | 'admin' | 'newcomer';
-type Case = [what: string, who: Who, run: (db: Firestore) => Promise<unknown>];
+type Case = RulesCase<Who>;
 
 const long = (size: number) => 'a'.repeat(size);
 const now = Timestamp.fromDate(new Date('2026-06-01T08:00:00Z'));
@@ -243,45 +233,19 @@ const refused: Case[] = [
   ['nobody signed in counts a home', 'nobody', (db) => updateDoc(doc(db, 'neighborhoods_evolution/w-1'), { homes_count: increment(1) })],
 ];
 
-// No cleanup of its own: the jest setup deletes every app of the file, the contexts' ones too.
-let env: RulesTestEnvironment;
-
-beforeAll(async () => {
-  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
-  env = await initializeTestEnvironment({
-    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
-    firestore: { host, port: Number(port), rules: readFileSync(path.join(__dirname, '..', '..', 'firestore.rules'), 'utf8') },
-  });
-});
-
-beforeEach(async () => {
-  await env.clearFirestore();
-  // The contexts' handles reach the default database; the rules are the same for every database.
-  const db = adminDbOf('(default)');
-  await Promise.all(Object.entries(fixtures).map(([target, data]) => setDoc(doc(db, target), data)));
-});
-
-function contextOf(who: Who): RulesTestContext {
-  switch (who) {
-    case 'nobody':
-      return env.unauthenticatedContext();
-    case 'anonymous':
-      return env.authenticatedContext('anonymous', { firebase: { sign_in_provider: 'anonymous' } });
-    case 'admin':
-      return env.authenticatedContext('admin', { admin: true, email: 'admin@nivoro.test' });
-    default:
-      return env.authenticatedContext(who, { email: `${who}@example.fr` });
-  }
-}
-
-const asCaller = (who: Who) => contextOf(who).firestore() as unknown as Firestore;
+const asCaller = rulesEnvironment<Who>(
+  {
+    nobody: SIGNED_OUT,
+    anonymous: ANONYMOUS,
+    stranger: withEmail('stranger@example.fr'),
+    member: withEmail('member@example.fr'),
+    owner: withEmail('owner@example.fr'),
+    admin: ADMINISTRATOR,
+    newcomer: withEmail('newcomer@example.fr'),
+  },
+  () => fixtures,
+);
 
 describe('database rules', () => {
-  it.each(allowed)('allow: %s (%s)', async (_what, who, run) => {
-    await assertSucceeds(run(asCaller(who)));
-  });
-
-  it.each(refused)('refuse: %s (%s)', async (_what, who, run) => {
-    await assertFails(run(asCaller(who)));
-  });
+  itAllowsAndRefuses(asCaller, allowed, refused);
 });

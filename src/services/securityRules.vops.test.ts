@@ -1,13 +1,4 @@
 import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestContext,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import {
   addDoc,
   collection,
   deleteDoc,
@@ -26,8 +17,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { adminDbOf } from '@/test-utils/admin';
 import { quietConsole } from '@/test-utils/quietConsole';
+import { ADMINISTRATOR, ANONYMOUS, itAllowsAndRefuses, rulesEnvironment, SIGNED_OUT, withEmail, type RulesCase } from '@/test-utils/rulesHarness';
 
 quietConsole();
 
@@ -36,7 +27,7 @@ quietConsole();
 // function's (its own checks are tested beside it, against the Functions emulator).
 
 type Who = 'nobody' | 'stranger' | 'victim' | 'admin';
-type Case = [what: string, who: Who, run: (db: Firestore) => Promise<unknown>];
+type Case = RulesCase<Who>;
 
 const now = Timestamp.fromDate(new Date('2026-06-01T08:00:00Z'));
 const MONTPELLIER = { latitude: 43.6108, longitude: 3.8767 };
@@ -146,46 +137,17 @@ const refused: Case[] = [
   ['a user writes another user’s last vote', 'stranger', (db) => setDoc(doc(db, 'vop_limits/victim'), { last_vote_at: Timestamp.now() })],
 ];
 
-// No cleanup of its own: the jest setup deletes every app of the file, the contexts' ones too.
-let env: RulesTestEnvironment;
-
-beforeAll(async () => {
-  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
-  env = await initializeTestEnvironment({
-    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
-    firestore: { host, port: Number(port), rules: readFileSync(path.join(__dirname, '..', '..', 'firestore.rules'), 'utf8') },
-  });
-});
-
-beforeEach(async () => {
-  await env.clearFirestore();
-  // The contexts' handles reach the default database; the rules are the same for every database.
-  const db = adminDbOf('(default)');
-  await Promise.all(Object.entries(fixtures).map(([target, data]) => setDoc(doc(db, target), data)));
-});
-
-function contextOf(who: Who): RulesTestContext {
-  switch (who) {
-    case 'nobody':
-      return env.unauthenticatedContext();
-    case 'stranger':
-      // A free anonymous account is enough to try.
-      return env.authenticatedContext('stranger', { firebase: { sign_in_provider: 'anonymous' } });
-    case 'admin':
-      return env.authenticatedContext('admin', { admin: true, email: 'admin@nivoro.test' });
-    default:
-      return env.authenticatedContext(who, { email: `${who}@example.fr` });
-  }
-}
-
-const asCaller = (who: Who) => contextOf(who).firestore() as unknown as Firestore;
+const asCaller = rulesEnvironment<Who>(
+  {
+    nobody: SIGNED_OUT,
+    // A free anonymous account is enough to try.
+    stranger: ANONYMOUS,
+    victim: withEmail('victim@example.fr'),
+    admin: ADMINISTRATOR,
+  },
+  () => fixtures,
+);
 
 describe('vops rules', () => {
-  it.each(allowed)('allow: %s (%s)', async (_what, who, run) => {
-    await assertSucceeds(run(asCaller(who)));
-  });
-
-  it.each(refused)('refuse: %s (%s)', async (_what, who, run) => {
-    await assertFails(run(asCaller(who)));
-  });
+  itAllowsAndRefuses(asCaller, allowed, refused);
 });
