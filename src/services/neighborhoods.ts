@@ -4,7 +4,6 @@ import {
   collection,
   doc,
   limit,
-  onSnapshot,
   orderBy,
   query,
   where,
@@ -15,6 +14,7 @@ import { httpsCallable } from 'firebase/functions';
 
 import { neighborhoodWeekId } from '@/services/areaKeys';
 import { db, functions } from '@/services/firebase';
+import { followOwnOrOlder } from '@/services/sharedDocument';
 import type { NeighborhoodWeekEvolution } from '@/types/neighborhood';
 import { log } from '@/services/log';
 
@@ -184,53 +184,8 @@ export function subscribeToNeighborhoodEvolution(
     setLoading(false);
   };
 
-  let stopped = false;
-  let stopOlder: Unsubscribe | null = null;
-  const stopOlderLookups = () => {
-    stopOlder?.();
-    stopOlder = null;
-  };
-  const followOlder = (index: number) => {
-    stopOlder = onSnapshot(
-      olderQueries[index],
-      (snapshot) => {
-        if (!snapshot.empty) {
-          deliver(snapshot.docs[0]);
-        } else if (index < olderQueries.length - 1) {
-          stopOlderLookups();
-          if (!stopped) followOlder(index + 1);
-        } else {
-          deliver(null);
-        }
-      },
-      fail,
-    );
-  };
-
   const weekId = idBased ? neighborhoodWeekId(cityId as string, neighborhoodId as string, key.year, key.week_number) : null;
-  let stopOwn: Unsubscribe | null = null;
-  if (weekId === null) {
-    followOlder(0);
-  } else {
-    stopOwn = onSnapshot(
-      doc(evolutions, weekId),
-      (snapshot) => {
-        if (snapshot.exists()) {
-          stopOlderLookups();
-          deliver(snapshot);
-        } else if (stopOlder === null && !stopped) {
-          followOlder(0);
-        }
-      },
-      fail,
-    );
-  }
-  return () => {
-    stopped = true;
-    stopOwn?.();
-    stopOwn = null;
-    stopOlderLookups();
-  };
+  return followOwnOrOlder(weekId === null ? null : doc(evolutions, weekId), olderQueries, deliver, fail);
 }
 
 /** Turns a list receiver into a setter of its latest week (highest `week_number`, first on ties). */

@@ -20,6 +20,7 @@ import { httpsCallable } from 'firebase/functions';
 
 import { rankingAreaId } from '@/services/areaKeys';
 import { db, functions } from '@/services/firebase';
+import { followOwnOrOlder } from '@/services/sharedDocument';
 import type { AreaRanking, HistoryRanking, RankingUser } from '@/types/ranking';
 import { log } from '@/services/log';
 
@@ -116,13 +117,9 @@ export function olderAreaQueries(lookups: QueryConstraint[][]): { totalled: Quer
 }
 
 /**
- * Follows an area's ranking document. The document at the area's own id (the one the server
- * creates) comes first and is followed live. While it does not exist, the area's older documents
- * stand in, one query at a time: for each set of keys in `lookups` (from the most precise, by
- * ids, to the one by names), the document the back end totalled highest, then the first by id;
- * a query that finds nothing hands over to the next, and the last one reports that there is no
- * document (null). Every query has an explicit order, so that the same document is found for
- * everybody, whatever other documents bear the same keys.
+ * Follows an area's ranking document: the one at the area's own id (the server's), else its older
+ * documents, for each set of keys in `lookups` (from the most precise, by ids, to the one by
+ * names): the document the back end totalled highest, then the first by id.
  */
 function followArea(
   areaId: string | null,
@@ -130,54 +127,8 @@ function followArea(
   onDocument: (snapshot: DocumentSnapshot | null) => void,
   onError: (error: unknown) => void,
 ): Unsubscribe {
-  const rankings = collection(db, 'ranking');
   const olderQueries = olderAreaQueries(lookups).flatMap(({ totalled, first }) => [totalled, first]);
-  let stopOlder: Unsubscribe | null = null;
-  let stopped = false;
-  const stopOlderLookups = () => {
-    stopOlder?.();
-    stopOlder = null;
-  };
-  const followOlder = (index: number) => {
-    stopOlder = onSnapshot(
-      olderQueries[index],
-      (snapshot) => {
-        if (!snapshot.empty) {
-          onDocument(snapshot.docs[0]);
-        } else if (index < olderQueries.length - 1) {
-          stopOlderLookups();
-          if (!stopped) followOlder(index + 1);
-        } else {
-          onDocument(null);
-        }
-      },
-      onError,
-    );
-  };
-
-  let stopOwn: Unsubscribe | null = null;
-  if (areaId === null) {
-    followOlder(0);
-  } else {
-    stopOwn = onSnapshot(
-      doc(rankings, areaId),
-      (snapshot) => {
-        if (snapshot.exists()) {
-          stopOlderLookups();
-          onDocument(snapshot);
-        } else if (stopOlder === null && !stopped) {
-          followOlder(0);
-        }
-      },
-      onError,
-    );
-  }
-  return () => {
-    stopped = true;
-    stopOwn?.();
-    stopOwn = null;
-    stopOlderLookups();
-  };
+  return followOwnOrOlder(areaId === null ? null : doc(db, 'ranking', areaId), olderQueries, onDocument, onError);
 }
 
 /** Keeps one entry per user: at the place of the first, with the values of the last. */

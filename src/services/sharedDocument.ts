@@ -4,6 +4,7 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
   type FirestoreError,
+  type Query,
   type Unsubscribe,
 } from 'firebase/firestore';
 
@@ -74,5 +75,66 @@ export function followDocument(
     if (!owner.readers.delete(reader) || owner.readers.size > 0) return;
     if (paths.get(ref.path) === owner) paths.delete(ref.path);
     owner.stop();
+  };
+}
+
+/**
+ * Follows a document that lives at its own id (`own`, the one the server creates), live. While
+ * it does not exist (or with no own id), older documents stand in, one query at a time in the
+ * given order: a query that finds nothing hands over to the next, and the last one reports that
+ * there is no document (null). Each query must have an explicit order, so that the same document
+ * is found for everybody.
+ */
+export function followOwnOrOlder(
+  own: DocumentReference | null,
+  olderQueries: Query[],
+  onDocument: (snapshot: DocumentSnapshot | null) => void,
+  onError: (error: FirestoreError) => void,
+): Unsubscribe {
+  let stopOlder: Unsubscribe | null = null;
+  let stopped = false;
+  const stopOlderLookups = () => {
+    stopOlder?.();
+    stopOlder = null;
+  };
+  const followOlder = (index: number) => {
+    stopOlder = onSnapshot(
+      olderQueries[index],
+      (snapshot) => {
+        if (!snapshot.empty) {
+          onDocument(snapshot.docs[0]);
+        } else if (index < olderQueries.length - 1) {
+          stopOlderLookups();
+          if (!stopped) followOlder(index + 1);
+        } else {
+          onDocument(null);
+        }
+      },
+      onError,
+    );
+  };
+
+  let stopOwn: Unsubscribe | null = null;
+  if (own === null) {
+    followOlder(0);
+  } else {
+    stopOwn = onSnapshot(
+      own,
+      (snapshot) => {
+        if (snapshot.exists()) {
+          stopOlderLookups();
+          onDocument(snapshot);
+        } else if (stopOlder === null && !stopped) {
+          followOlder(0);
+        }
+      },
+      onError,
+    );
+  }
+  return () => {
+    stopped = true;
+    stopOwn?.();
+    stopOwn = null;
+    stopOlderLookups();
   };
 }
