@@ -2,6 +2,8 @@
 // creates, and the week a moment belongs to. The app computes the same ids to read these
 // documents directly (src/services/areaKeys.ts): both sides must stay in step.
 
+const { wallClock: zoneWallClock } = require('./clock');
+
 /** The zone of the app's calendar: its users' days, Monday weeks and years are French ones. */
 const ZONE = 'Europe/Paris';
 
@@ -50,24 +52,8 @@ function neighborhoodWeekId(cityId, neighborhoodId, year, weekNumber) {
   return joinKey(['week', cityId, neighborhoodId, year, weekNumber]);
 }
 
-const partsFormat = new Intl.DateTimeFormat('en-US', {
-  timeZone: ZONE,
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-  hourCycle: 'h23',
-});
-
 /** The wall-clock date and time of an instant in the app's zone. */
-function wallClock(instant) {
-  const parts = Object.fromEntries(
-    partsFormat.formatToParts(instant).filter((part) => part.type !== 'literal').map((part) => [part.type, Number(part.value)]),
-  );
-  return parts;
-}
+const wallClock = (instant) => zoneWallClock(instant, ZONE);
 
 /** How far the zone's clock is ahead of UTC at an instant, in milliseconds. */
 function zoneOffsetMs(instant) {

@@ -12,6 +12,7 @@ const { onCall, HttpsError } = require('firebase-functions/v2/https');
 const { FieldValue, Timestamp } = require('firebase-admin/firestore');
 
 const { db } = require('./app');
+const { wallClock } = require('./clock');
 const { isDrawable, isFiniteNumber, publicRecord, PUBLIC_VOPS, VOPS } = require('./vopRecords');
 
 const VOP_LIMITS = 'vop_limits';
@@ -61,22 +62,6 @@ function validVote(data) {
     throw new HttpsError('invalid-argument', '"longitude" must be a number of degrees from -180 to 180.');
   }
   return { vote, latitude, longitude, city: placeName(city), timeZone: timeZoneOf(timeZone) };
-}
-
-/** The wall-clock reading of an instant in a time zone, to the second. */
-function wallClock(instantMs, timeZone) {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(new Date(instantMs));
-  const part = (type) => Number(parts.find((entry) => entry.type === type).value);
-  return { year: part('year'), month: part('month'), day: part('day'), hour: part('hour'), minute: part('minute'), second: part('second') };
 }
 
 /** How far the zone's clock is ahead of UTC at an instant. */
